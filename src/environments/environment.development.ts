@@ -1,0 +1,3 @@
+import { devEnvironment } from './environments';
+
+export const environment = devEnvironment;

@@ -1,0 +1,3 @@
+import { proEnvironment } from './environments';
+
+export const environment = proEnvironment;
