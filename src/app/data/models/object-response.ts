@@ -1,4 +1,5 @@
 /** The envelope of every backend answer and of every result of the data-source layer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are read per service
 export interface ObjectResponse<T = any> {
   success: boolean;
   /** The payload as JSON text in an answer; an object in a failure envelope. */
