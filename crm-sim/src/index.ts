@@ -1,5 +1,6 @@
 import { registerApp } from './resources/app';
 import { registerOauth } from './resources/oauth';
+import { registerOnboarding } from './resources/onboarding';
 import { registerSession } from './resources/session';
 import { CrmSim } from './server';
 import { SimSettings, simSettings } from './settings';
@@ -12,5 +13,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerSession(sim);
   registerApp(sim);
   registerOauth(sim);
+  registerOnboarding(sim);
   return sim;
 }
