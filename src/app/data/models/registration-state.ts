@@ -1,0 +1,28 @@
+/** What the CRM already holds on a person, as the club-member check answers it. */
+export interface ClientPrefill {
+  email?: string;
+  nombre?: string;
+  apellidos?: string;
+  fechaNacimiento?: string;
+  sexo?: string;
+  tipoDocumento?: string;
+  numeroDocumento?: string;
+  farmaciaId?: string;
+  nombreFarmacia?: string;
+  mostrarMapa?: boolean;
+}
+
+/** The values of the new-client form that the conditions page registers. */
+export interface RegistrationState {
+  name: string;
+  surname: string;
+  birth: string;
+  gender: string;
+  mobile_phone: string;
+  email: string;
+  password: string;
+  documentType: string;
+  document_number: string;
+  pharmacyId: string;
+  comercial: boolean;
+}

@@ -1,0 +1,241 @@
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import DOMPurify from 'dompurify';
+import { Disclaimer } from '../../../../data/models/disclaimer';
+import { ObjectResponse } from '../../../../data/models/object-response';
+import { RegistrationState } from '../../../../data/models/registration-state';
+import { DisclaimerService } from '../../../../data/services/disclaimer.service';
+import { UserService } from '../../../../data/services/user.service';
+import { fadeUp } from '../../../anims/animations';
+import { AlertService } from '../../../services/alert.service';
+import { BrowserService } from '../../../services/browser.service';
+import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { LoaderService } from '../../../services/loader.service';
+import { RegistrationStateService } from '../../../services/registration-state.service';
+import { TranslateService } from '../../../services/translate.service';
+import { NavController } from '../../../shared/ionic-root';
+import { QuorPage } from '../../quor-page';
+
+/** What the page uses of the promotions service, reached through its slot in the session hub. */
+export interface PromotionConsent {
+  currentPromotion?: { Id?: string } | null;
+  acceptDisclaimerRGPD(id: string): Promise<ObjectResponse | undefined | null>;
+  getPromotions(force?: boolean): Promise<unknown>;
+}
+
+/** The conditions of use: registration, the member's acceptance or a promotion's consent. */
+@Component({
+  selector: 'app-disclaimer',
+  templateUrl: './disclaimer.page.html',
+  styleUrls: ['./disclaimer.page.scss'],
+  animations: [fadeUp],
+  standalone: false,
+})
+export class DisclaimerPage extends QuorPage implements OnDestroy {
+  static readonly MAX_RETRY_SECONDS = 1000;
+  static readonly RETRY_DELAY = 200;
+
+  userData?: RegistrationState;
+  form = new FormGroup<Record<string, FormControl<boolean | null>>>({});
+  loaded = false;
+  error = false;
+  stopLoading = false;
+  firstTryTime?: number;
+  html: SafeHtml = '';
+  readonly skeletonLines = Array.from({ length: 18 }, (_, i) => i);
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  constructor(
+    navCtrl: NavController,
+    loaderService: LoaderService,
+    translateService: TranslateService,
+    browserService: BrowserService,
+    router: Router,
+    private readonly disclaimerService: DisclaimerService,
+    private readonly userService: UserService,
+    private readonly alertService: AlertService,
+    private readonly errorHandlerService: ErrorHandlerService,
+    private readonly registrationState: RegistrationStateService,
+    private readonly sanitizer: DomSanitizer,
+  ) {
+    super(navCtrl, loaderService, translateService, browserService);
+    const url = router.currentNavigation()?.finalUrl?.toString() ?? router.url;
+    this.userData = RegistrationStateService.isRegistrationUrl(url) ? this.registrationState.state : undefined;
+    if (this.disclaimerService.existDisclaimer) {
+      this.disclaimerService.existDisclaimer = false;
+      this.buildForm(this.disclaimerService.disclaimer);
+      this.loaded = true;
+    } else {
+      void this.getDisclaimer();
+    }
+  }
+
+  get record(): Disclaimer | undefined {
+    return this.disclaimerService.disclaimer;
+  }
+
+  get authorizations(): { texto?: string }[] {
+    const list = this.record?.autorizaciones;
+    return Array.isArray(list) ? list : [];
+  }
+
+  get isRegistration(): boolean {
+    return !!this.userData;
+  }
+
+  private get advantages(): PromotionConsent | undefined {
+    return (this.userService as unknown as { advantagesService?: PromotionConsent }).advantagesService ?? undefined;
+  }
+
+  /** The load, asking again 200 ms after each failure until the retry window has passed. */
+  async getDisclaimer(): Promise<void> {
+    let record: Disclaimer | undefined;
+    try {
+      record = await this.disclaimerService.getDisclaimer();
+    } catch {
+      record = undefined;
+    }
+    if (this.destroyed) return;
+    if (record) {
+      this.buildForm(this.disclaimerService.disclaimer ?? record);
+      this.error = false;
+      this.loaded = true;
+    } else {
+      this.retryTimer = setTimeout(() => {
+        this.error = true;
+        this.loaded = true;
+        if (this.firstTryTime === undefined) this.firstTryTime = Date.now();
+        if (!this.stopLoading) void this.getDisclaimer();
+      }, DisclaimerPage.RETRY_DELAY);
+    }
+    if (this.firstTryTime !== undefined && Date.now() - this.firstTryTime >= DisclaimerPage.MAX_RETRY_SECONDS) {
+      this.stopLoading = true;
+      this.firstTryTime = undefined;
+    }
+  }
+
+  retry(): void {
+    this.firstTryTime = undefined;
+    this.stopLoading = false;
+    this.loaded = false;
+    this.error = false;
+    void this.getDisclaimer();
+  }
+
+  /** The button: the promotion consent goes first, then the registration, then the acceptance. */
+  async confirm(): Promise<void> {
+    if (this.advantages?.currentPromotion) return this.acceptRGPD();
+    if (this.userData) return this.endRegister();
+    return this.acceptDisclaimer();
+  }
+
+  async acceptRGPD(): Promise<void> {
+    const advantages = this.advantages!;
+    const promotion = advantages.currentPromotion!;
+    await this.showLoader();
+    let answer: ObjectResponse | undefined | null;
+    try {
+      answer = await advantages.acceptDisclaimerRGPD(String(promotion.Id ?? ''));
+    } catch {
+      answer = undefined;
+    }
+    if (answer?.success === true) {
+      advantages.currentPromotion = undefined;
+      try {
+        await advantages.getPromotions();
+      } finally {
+        await this.hideLoader();
+      }
+      this.back();
+      return;
+    }
+    // The promotion stays current, so another press asks for its consent again.
+    await this.hideLoader();
+    await this.errorHandlerService.showError(answer ?? undefined);
+  }
+
+  async endRegister(): Promise<void> {
+    const d = this.userData!;
+    await this.showLoader();
+    let result: ObjectResponse | undefined | null;
+    try {
+      result = await this.userService.register(
+        d.name,
+        d.surname,
+        d.birth,
+        d.gender,
+        d.mobile_phone,
+        d.email,
+        d.password,
+        d.documentType,
+        d.document_number,
+        d.pharmacyId,
+        d.comercial,
+      );
+    } catch {
+      result = undefined;
+    }
+    try {
+      if (!result) {
+        await this.errorHandlerService.showError(undefined);
+      } else if (result.success !== true) {
+        await this.errorHandlerService.showErrorList(result);
+      } else {
+        this.registrationState.clear();
+        this.userData = undefined;
+        const [title, message, ok] = await Promise.all([
+          this.translateService.translate('register_complete'),
+          this.translateService.translate('register_complete_message'),
+          this.translateService.translate('action_ok'),
+        ]);
+        void this.alertService.showAlert(title, message, undefined, ok, undefined, () =>
+          this.goToRoot('iniciar-sesion', this.androidAnimation),
+        );
+      }
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
+  async acceptDisclaimer(): Promise<void> {
+    await this.showLoader();
+    try {
+      const accepted = await this.disclaimerService.acceptDisclaimer();
+      if (accepted) {
+        this.back();
+      } else {
+        await this.userService.logout();
+        this.goToRoot('', this.androidAnimation);
+      }
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
+  /** Leaving without consenting ends the promotion mode. */
+  ionViewWillLeave(): void {
+    const advantages = this.advantages;
+    if (advantages) advantages.currentPromotion = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.ionViewWillLeave();
+  }
+
+  private buildForm(record: Disclaimer | undefined): void {
+    const controls: Record<string, FormControl<boolean | null>> = {};
+    const list = Array.isArray(record?.autorizaciones) ? record!.autorizaciones! : [];
+    list.forEach((_, index) => {
+      controls['option' + index] = new FormControl<boolean | null>(false, Validators.requiredTrue);
+    });
+    this.form = new FormGroup(controls);
+    const text = typeof record?.texto === 'string' ? record.texto : '';
+    // Only DOMPurify's output is trusted as markup.
+    this.html = this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(text));
+  }
+}

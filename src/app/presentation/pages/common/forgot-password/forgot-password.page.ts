@@ -1,0 +1,125 @@
+import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle, closeCircle, mailOutline } from 'ionicons/icons';
+import { ClientPrefill } from '../../../../data/models/registration-state';
+import { UserService } from '../../../../data/services/user.service';
+import { fade, fadeDown } from '../../../anims/animations';
+import { AlertService } from '../../../services/alert.service';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { BrowserService } from '../../../services/browser.service';
+import { LoaderService } from '../../../services/loader.service';
+import { SnackBarService } from '../../../services/snack-bar.service';
+import { TranslateService } from '../../../services/translate.service';
+import { NavController } from '../../../shared/ionic-root';
+import { RegexUtils } from '../../../utils/regex.utils';
+import { StringUtils } from '../../../utils/string.utils';
+import { QuorPage } from '../../quor-page';
+
+/** Asks for the password-reset mail, or offers to finish the registration of a known person. */
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrls: ['./forgot-password.page.scss'],
+  animations: [fade, fadeDown],
+  standalone: false,
+})
+export class ForgotPasswordPage extends QuorPage {
+  readonly formGroup: FormGroup;
+  readonly StringUtils = StringUtils;
+
+  constructor(
+    navCtrl: NavController,
+    loaderService: LoaderService,
+    translateService: TranslateService,
+    browserService: BrowserService,
+    formBuilder: FormBuilder,
+    private readonly userService: UserService,
+    private readonly alertService: AlertService,
+    private readonly snackBarService: SnackBarService,
+    private readonly analyticsService: AnalyticsService,
+  ) {
+    super(navCtrl, loaderService, translateService, browserService);
+    addIcons({ alertCircle, checkmarkCircle, closeCircle, mailOutline });
+    this.formGroup = formBuilder.group({
+      email: ['', [Validators.required, Validators.email, Validators.pattern(RegexUtils.emailRegex)]],
+    });
+  }
+
+  async restorePassword(): Promise<void> {
+    const email = this.formGroup.controls['email'].value as string;
+    await this.showLoader();
+    let accepted: boolean | undefined;
+    try {
+      accepted = await this.userService.resetPassword(email);
+    } finally {
+      await this.hideLoader();
+    }
+    if (accepted === true) {
+      this.analyticsService.logEventRestorePassword();
+      const [thanks, text, ok] = await Promise.all([
+        this.translateService.translate('thanks'),
+        this.translateService.translate('restore_password_text'),
+        this.translateService.translate('action_ok'),
+      ]);
+      await this.alertService.showAlert(
+        thanks,
+        text,
+        undefined,
+        ok,
+        undefined,
+        () => this.goToBack('/iniciar-sesion'),
+        undefined,
+        'accept',
+      );
+      return;
+    }
+
+    await this.showLoader();
+    let check;
+    try {
+      check = await this.userService.checkUser(email);
+    } finally {
+      await this.hideLoader();
+    }
+    if (!check) {
+      await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
+      return;
+    }
+    if (check.success !== true) {
+      await this.snackBarService.showSnackBar(await this.translateService.translate('no_user_email'));
+      return;
+    }
+    const prefill = ForgotPasswordPage.parse(check.data);
+    const [title, text, cancel, ok] = await Promise.all([
+      this.translateService.translate('alert'),
+      this.translateService.translate('user_exist'),
+      this.translateService.translate('action_cancel'),
+      this.translateService.translate('action_ok'),
+    ]);
+    await this.alertService.showAlert(
+      title,
+      text,
+      cancel,
+      ok,
+      undefined,
+      () => this.goTo('registro/nuevo-cliente', undefined, prefill),
+      'action_cancel',
+      'accept',
+    );
+  }
+
+  clearEmail(): void {
+    this.formGroup.controls['email'].setValue('');
+  }
+
+  /** The known person of a check answer; unreadable data gives an empty record (an empty form). */
+  private static parse(data: unknown): ClientPrefill {
+    try {
+      const value = typeof data === 'string' ? JSON.parse(data) : data;
+      return value && typeof value === 'object' ? (value as ClientPrefill) : {};
+    } catch {
+      return {};
+    }
+  }
+}

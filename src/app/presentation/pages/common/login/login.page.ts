@@ -1,0 +1,141 @@
+import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  checkmarkCircle,
+  close,
+  eyeOffOutline,
+  eyeOutline,
+  lockClosedOutline,
+  mailOutline,
+} from 'ionicons/icons';
+import { config, version, versionParams } from '../../../../config/config';
+import { ObjectResponse } from '../../../../data/models/object-response';
+import { User } from '../../../../data/models/user';
+import { AppService } from '../../../../data/services/app.service';
+import { ErrorService } from '../../../../data/services/error.service';
+import { UserService } from '../../../../data/services/user.service';
+import { environment } from '../../../../../environments/environment';
+import { fade, fadeDown } from '../../../anims/animations';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { BrowserService } from '../../../services/browser.service';
+import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { LoaderService } from '../../../services/loader.service';
+import { StatusBarService } from '../../../services/status-bar.service';
+import { TranslateService } from '../../../services/translate.service';
+import { NavController } from '../../../shared/ionic-root';
+import { RegexUtils } from '../../../utils/regex.utils';
+import { StringUtils } from '../../../utils/string.utils';
+import { QuorPage } from '../../quor-page';
+
+/** The sign-in screen of members and pharmacists. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  animations: [fade, fadeDown],
+  standalone: false,
+})
+export class LoginPage extends QuorPage {
+  formGroup!: FormGroup;
+  showPassword = false;
+  readonly version = version;
+  readonly versionParams = versionParams(config);
+  readonly config = config;
+  readonly StringUtils = StringUtils;
+
+  constructor(
+    navCtrl: NavController,
+    loaderService: LoaderService,
+    translateService: TranslateService,
+    browserService: BrowserService,
+    private readonly formBuilder: FormBuilder,
+    private readonly userService: UserService,
+    private readonly errorHandlerService: ErrorHandlerService,
+    private readonly analyticsService: AnalyticsService,
+    private readonly appService: AppService,
+    private readonly statusBarService: StatusBarService,
+  ) {
+    super(navCtrl, loaderService, translateService, browserService);
+    addIcons({ alertCircle, checkmarkCircle, close, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline });
+    this.initForm();
+  }
+
+  /** The quick pharmacist login is offered only while both development switches are on. */
+  get showPharmacistLogin(): boolean {
+    return this.config.forceLogin && this.config.forcePharmacist;
+  }
+
+  initForm(): void {
+    const account = config.isDev ? environment.default_user_full : environment.default_user;
+    this.formGroup = this.formBuilder.group({
+      email: [account?.email ?? '', [Validators.required, Validators.pattern(RegexUtils.emailRegex)]],
+      password: [account?.password ?? '', [Validators.required]],
+    });
+  }
+
+  ionViewDidEnter(): void {
+    void this.statusBarService.setStatusBarLightIcons();
+    this.appService.dashboardInit = true;
+    this.appService.checkDeepLink();
+  }
+
+  async login(): Promise<void> {
+    if (!this.formGroup.valid) return;
+    await this.showLoader('logining');
+    const { email, password } = this.formGroup.value as { email: string; password: string };
+    const answer = await this.userService.login(email, password);
+    if (answer?.success !== true) {
+      await this.hideLoader();
+      await this.errorHandlerService.showError(answer);
+      this.userService.splashPassed = true;
+      return;
+    }
+    this.analyticsService.logEventLogin();
+
+    if (this.userService.isPharmacist === true) {
+      const pharmacist = new User();
+      pharmacist.Nombre = 'Farmacéutico';
+      pharmacist.esFarmaceutico = true;
+      this.userService.currentUser = pharmacist;
+      await this.userService.saveLocalUser(pharmacist);
+      this.goToRoot('farmaceutico/inicio', this.androidAnimation);
+      await this.hideLoader();
+      return;
+    }
+
+    const profile = this.userService.isPharmacist === false ? await this.userService.getProfile() : undefined;
+    if (!profile) {
+      const notVerified: ObjectResponse = {
+        success: false,
+        data: { code: ErrorService.LOGIN_ERROR_EMAIL_NOT_VERIFIED },
+      };
+      await this.errorHandlerService.showError(notVerified);
+      await this.hideLoader();
+      return;
+    }
+    this.analyticsService.firstLoginUser(profile.Id, profile.Farmacia);
+    this.goToRoot('inicio', this.androidAnimation);
+    await this.hideLoader();
+  }
+
+  async loginPharmacist(): Promise<void> {
+    const account = config.isDev ? environment.default_pharmacist_full : environment.default_pharmacist;
+    this.formGroup.controls['email'].setValue(account?.email ?? '');
+    this.formGroup.controls['password'].setValue(account?.password ?? '');
+    await this.login();
+  }
+
+  register(): void {
+    this.goTo('registro', this.androidAnimation);
+  }
+
+  forgotPassword(): void {
+    this.goTo('contrasena-olvidada');
+  }
+
+  clearEmail(): void {
+    this.formGroup.controls['email'].setValue('');
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslateModule } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { NewclientPageRoutingModule } from './newclient-routing.module';
+import { NewclientPage } from './newclient.page';
+
+@NgModule({
+  imports: [SharedModule, FormsModule, ReactiveFormsModule, IonModal, TranslateModule, NewclientPageRoutingModule],
+  declarations: [NewclientPage],
+})
+export class NewclientPageModule {}

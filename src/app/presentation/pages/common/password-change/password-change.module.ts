@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { PasswordChangePageRoutingModule } from './password-change-routing.module';
+import { PasswordChangePage } from './password-change.page';
+
+@NgModule({
+  imports: [SharedModule, TranslateModule, PasswordChangePageRoutingModule],
+  declarations: [PasswordChangePage],
+})
+export class PasswordChangePageModule {}

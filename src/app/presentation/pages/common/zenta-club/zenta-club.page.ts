@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle, closeCircle, idCardOutline } from 'ionicons/icons';
+import { ClientPrefill } from '../../../../data/models/registration-state';
+import { UserService } from '../../../../data/services/user.service';
+import { fade, fadeDown } from '../../../anims/animations';
+import { BrowserService } from '../../../services/browser.service';
+import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { LoaderService } from '../../../services/loader.service';
+import { TranslateService } from '../../../services/translate.service';
+import { NavController } from '../../../shared/ionic-root';
+import { StringUtils } from '../../../utils/string.utils';
+import { QuorPage } from '../../quor-page';
+import { ZentaPageValidation } from './zenta-page.validation';
+
+/** The club-card check: finds a known club client by card number or DNI. */
+@Component({
+  selector: 'app-zenta-club',
+  templateUrl: './zenta-club.page.html',
+  styleUrls: ['./zenta-club.page.scss'],
+  animations: [fade, fadeDown],
+  standalone: false,
+})
+export class ZentaClubPage extends QuorPage {
+  readonly formGroup: FormGroup;
+  readonly StringUtils = StringUtils;
+
+  constructor(
+    navCtrl: NavController,
+    loaderService: LoaderService,
+    translateService: TranslateService,
+    browserService: BrowserService,
+    formBuilder: FormBuilder,
+    private readonly userService: UserService,
+    private readonly errorHandlerService: ErrorHandlerService,
+  ) {
+    super(navCtrl, loaderService, translateService, browserService);
+    addIcons({ alertCircle, checkmarkCircle, closeCircle, idCardOutline });
+    this.formGroup = formBuilder.group(
+      { zentaCardOrDni: ['', [Validators.required, Validators.minLength(9)]] },
+      { validators: ZentaPageValidation.CheckZentacardOrDNI },
+    );
+  }
+
+  get value(): unknown {
+    return this.formGroup.controls['zentaCardOrDni'].value;
+  }
+
+  /** The one message under the field, or none. */
+  get errorKey(): string | null {
+    const control = this.formGroup.controls['zentaCardOrDni'];
+    if (!control.invalid || !control.touched) return null;
+    if (StringUtils.isNullOrEmpty(control.value)) return 'required_field';
+    if (control.hasError('invalidDNI')) return 'incorrect_document';
+    return 'card_or_id_incorrect';
+  }
+
+  clear(): void {
+    this.formGroup.controls['zentaCardOrDni'].setValue('');
+  }
+
+  async checkUser(): Promise<void> {
+    if (StringUtils.isNullOrEmpty(this.value)) return;
+    await this.showLoader();
+    try {
+      const result = await this.userService.checkUser(String(this.value));
+      if (result?.success === true) {
+        const prefill = ZentaClubPage.parse(result.data);
+        if (prefill) {
+          this.goTo('registro/nuevo-cliente', undefined, prefill);
+          return;
+        }
+        await this.errorHandlerService.showError(undefined);
+        return;
+      }
+      const email = (result?.data as { name?: string } | undefined)?.name ?? '';
+      await this.errorHandlerService.showError(result, { email }, false);
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
+  private static parse(data: unknown): ClientPrefill | undefined {
+    try {
+      const value = typeof data === 'string' ? JSON.parse(data) : data;
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
