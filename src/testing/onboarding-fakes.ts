@@ -12,6 +12,13 @@ export function fakeServices() {
     }),
   };
   const translateService = {
+    translateList: vi.fn(async (key: string) =>
+      key === 'sex_options'
+        ? ['Masculino', 'Femenino', 'No binario']
+        : key === 'document_type_options'
+          ? ['NIF', 'NIE', 'Pasaporte']
+          : [],
+    ),
     translate: vi.fn(async (key: string, params?: Record<string, unknown>) => {
       if (key === 'sex_options') return ['Masculino', 'Femenino', 'No binario'];
       if (key === 'document_type_options') return ['NIF', 'NIE', 'Pasaporte'];

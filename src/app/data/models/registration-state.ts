@@ -10,6 +10,8 @@ export interface ClientPrefill {
   farmaciaId?: string;
   nombreFarmacia?: string;
   mostrarMapa?: boolean;
+  /** Further fields of the CRM's record, passed on unchanged. */
+  [key: string]: unknown;
 }
 
 /** The values of the new-client form that the conditions page registers. */

@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component } from '@angular/core';
 import { UserService } from '../../../../data/services/user.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
@@ -9,7 +10,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { StatusBarService } from '../../../services/status-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** The account: password change, logout and, for members, unsubscribing. */
 @Component({
@@ -73,7 +74,7 @@ export class AccountPage extends QuorPage {
     await this.showLoader();
     try {
       await this.userService.logout();
-      this.goToBack('/', this.androidAnimation);
+      this.goToBack('/', mdTransitionAnimation);
       void this.statusBarService.setStatusBarLightIcons();
     } finally {
       await this.hideLoader();

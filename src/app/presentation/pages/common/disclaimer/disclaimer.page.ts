@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
@@ -16,13 +17,13 @@ import { LoaderService } from '../../../services/loader.service';
 import { RegistrationStateService } from '../../../services/registration-state.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** What the page uses of the promotions service, reached through its slot in the session hub. */
 export interface PromotionConsent {
   currentPromotion?: { Id?: string } | null;
   acceptDisclaimerRGPD(id: string): Promise<ObjectResponse | undefined | null>;
-  getPromotions(force?: boolean): Promise<unknown>;
+  getPromotions?(force?: boolean): Promise<unknown>;
 }
 
 /** The conditions of use: registration, the member's acceptance or a promotion's consent. */
@@ -87,7 +88,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   }
 
   private get advantages(): PromotionConsent | undefined {
-    return (this.userService as unknown as { advantagesService?: PromotionConsent }).advantagesService ?? undefined;
+    return (this.userService.advantagesService as PromotionConsent | null) ?? undefined;
   }
 
   /** The load, asking again 200 ms after each failure until the retry window has passed. */
@@ -145,7 +146,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     if (answer?.success === true) {
       advantages.currentPromotion = undefined;
       try {
-        await advantages.getPromotions();
+        await advantages.getPromotions?.();
       } finally {
         await this.hideLoader();
       }
@@ -192,7 +193,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
           this.translateService.translate('action_ok'),
         ]);
         void this.alertService.showAlert(title, message, undefined, ok, undefined, () =>
-          this.goToRoot('iniciar-sesion', this.androidAnimation),
+          this.goToRoot('iniciar-sesion', mdTransitionAnimation),
         );
       }
     } finally {
@@ -208,7 +209,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
         this.back();
       } else {
         await this.userService.logout();
-        this.goToRoot('', this.androidAnimation);
+        this.goToRoot('', mdTransitionAnimation);
       }
     } finally {
       await this.hideLoader();

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, closeCircle, mailOutline } from 'ionicons/icons';
+import { addOnboardingIcons } from '../onboarding-icons';
 import { ClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
@@ -14,7 +13,7 @@ import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
 import { StringUtils } from '../../../utils/string.utils';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** Asks for the password-reset mail, or offers to finish the registration of a known person. */
 @Component({
@@ -26,7 +25,6 @@ import { QuorPage } from '../../quor-page';
 })
 export class ForgotPasswordPage extends QuorPage {
   readonly formGroup: FormGroup;
-  readonly StringUtils = StringUtils;
 
   constructor(
     navCtrl: NavController,
@@ -40,7 +38,7 @@ export class ForgotPasswordPage extends QuorPage {
     private readonly analyticsService: AnalyticsService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({ alertCircle, checkmarkCircle, closeCircle, mailOutline });
+    addOnboardingIcons();
     this.formGroup = formBuilder.group({
       email: ['', [Validators.required, Validators.email, Validators.pattern(RegexUtils.emailRegex)]],
     });
@@ -121,5 +119,10 @@ export class ForgotPasswordPage extends QuorPage {
     } catch {
       return {};
     }
+  }
+
+  /** Emptiness as the whole app counts it. */
+  empty(value: unknown): boolean {
+    return StringUtils.isNullOrEmpty(value);
   }
 }

@@ -1,15 +1,7 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  checkmarkCircle,
-  close,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosedOutline,
-  mailOutline,
-} from 'ionicons/icons';
+import { addOnboardingIcons } from '../onboarding-icons';
 import { config, version, versionParams } from '../../../../config/config';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { User } from '../../../../data/models/user';
@@ -27,7 +19,7 @@ import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
 import { StringUtils } from '../../../utils/string.utils';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** The sign-in screen of members and pharmacists. */
 @Component({
@@ -43,7 +35,6 @@ export class LoginPage extends QuorPage {
   readonly version = version;
   readonly versionParams = versionParams(config);
   readonly config = config;
-  readonly StringUtils = StringUtils;
 
   constructor(
     navCtrl: NavController,
@@ -58,7 +49,7 @@ export class LoginPage extends QuorPage {
     private readonly statusBarService: StatusBarService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({ alertCircle, checkmarkCircle, close, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline });
+    addOnboardingIcons();
     this.initForm();
   }
 
@@ -100,7 +91,7 @@ export class LoginPage extends QuorPage {
       pharmacist.esFarmaceutico = true;
       this.userService.currentUser = pharmacist;
       await this.userService.saveLocalUser(pharmacist);
-      this.goToRoot('farmaceutico/inicio', this.androidAnimation);
+      this.goToRoot('farmaceutico/inicio', mdTransitionAnimation);
       await this.hideLoader();
       return;
     }
@@ -116,7 +107,7 @@ export class LoginPage extends QuorPage {
       return;
     }
     this.analyticsService.firstLoginUser(profile.Id, profile.Farmacia);
-    this.goToRoot('inicio', this.androidAnimation);
+    this.goToRoot('inicio', mdTransitionAnimation);
     await this.hideLoader();
   }
 
@@ -128,7 +119,7 @@ export class LoginPage extends QuorPage {
   }
 
   register(): void {
-    this.goTo('registro', this.androidAnimation);
+    this.goTo('registro', mdTransitionAnimation);
   }
 
   forgotPassword(): void {
@@ -137,5 +128,10 @@ export class LoginPage extends QuorPage {
 
   clearEmail(): void {
     this.formGroup.controls['email'].setValue('');
+  }
+
+  /** Emptiness as the whole app counts it. */
+  empty(value: unknown): boolean {
+    return StringUtils.isNullOrEmpty(value);
   }
 }

@@ -1,28 +1,15 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, Input, OnInit } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  calendarOutline,
-  callOutline,
-  checkmarkCircle,
-  closeCircle,
-  eyeOffOutline,
-  eyeOutline,
-  idCardOutline,
-  lockClosedOutline,
-  mailOutline,
-  medkitOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { addOnboardingIcons } from '../onboarding-icons';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { Pharmacy } from '../../../../data/models/pharmacy';
 import { ClientPrefill, RegistrationState } from '../../../../data/models/registration-state';
 import { DisclaimerService } from '../../../../data/services/disclaimer.service';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
-import { PharmacyMapComponent } from '../../../components/pharmacy-map/pharmacy-map.component';
+import { loadPharmacyMap } from '../../../components/pharmacy-map/pharmacy-map.loader';
 import { AlertService } from '../../../services/alert.service';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
@@ -36,18 +23,13 @@ import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
 import { StringUtils } from '../../../utils/string.utils';
 import { ValidationUtils } from '../../../utils/validation.utils';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** The picker handle the page needs: confirm or cancel, then read the value. */
 interface BirthPicker {
   confirm(closeOverlay?: boolean): Promise<void>;
   cancel(closeOverlay?: boolean): Promise<void>;
   value?: string | string[] | null;
-}
-
-/** What the form uses of the pharmacist's data service, reached through its slot in the session hub. */
-export interface ClientVerification {
-  verifyClientRegister(clientId: string, type: 'email' | 'sms'): Promise<ObjectResponse>;
 }
 
 /** The new client record of a successful registration. */
@@ -91,7 +73,6 @@ export class NewclientPage extends QuorPage implements OnInit {
   showValidatePassword = false;
   showVerificationCodeInput = false;
   dateOpen = false;
-  readonly StringUtils = StringUtils;
 
   /** Fields hidden because the prefill gave their value. */
   readonly hidden = new Set<string>();
@@ -115,20 +96,7 @@ export class NewclientPage extends QuorPage implements OnInit {
     private readonly registrationState: RegistrationStateService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({
-      alertCircle,
-      calendarOutline,
-      callOutline,
-      checkmarkCircle,
-      closeCircle,
-      eyeOffOutline,
-      eyeOutline,
-      idCardOutline,
-      lockClosedOutline,
-      mailOutline,
-      medkitOutline,
-      personOutline,
-    });
+    addOnboardingIcons();
     this.formGroup = formBuilder.group(
       {
         name: ['', Validators.required],
@@ -316,8 +284,9 @@ export class NewclientPage extends QuorPage implements OnInit {
   }
 
   async presentLocationSearch(): Promise<void> {
+    const picker = await loadPharmacyMap();
     await this.modalService.presentModal(
-      PharmacyMapComponent,
+      picker,
       {
         savePharmacy: (pharmacy: Pharmacy) => {
           this.selectedPharmacy = pharmacy;
@@ -339,7 +308,7 @@ export class NewclientPage extends QuorPage implements OnInit {
     if (!this.formGroup.valid) return;
     if (this.pharmacist) return this.submitPharmacist();
     this.registrationState.set(this.registrationValues());
-    this.goTo('registro/disclaimer', this.androidAnimation);
+    this.goTo('registro/disclaimer', mdTransitionAnimation);
   }
 
   /** The registration state for the conditions page. */
@@ -450,8 +419,7 @@ export class NewclientPage extends QuorPage implements OnInit {
     await this.showLoader();
     let answer: ObjectResponse | undefined;
     try {
-      const pharmacistService = (this.userService as unknown as { pharmacistService?: ClientVerification })
-        .pharmacistService;
+      const pharmacistService = this.userService.pharmacistService;
       answer = pharmacistService ? await pharmacistService.verifyClientRegister(id, method) : undefined;
     } finally {
       await this.hideLoader();
@@ -469,11 +437,16 @@ export class NewclientPage extends QuorPage implements OnInit {
 
   private async loadBuiltInLists(): Promise<void> {
     const [genders, documentTypes] = await Promise.all([
-      this.translateService.translate('sex_options'),
-      this.translateService.translate('document_type_options'),
+      this.translateService.translateList('sex_options'),
+      this.translateService.translateList('document_type_options'),
     ]);
     if (this.valueListArrived) return;
-    if (Array.isArray(genders)) this.genders = genders;
-    if (Array.isArray(documentTypes)) this.documentTypes = documentTypes;
+    if (genders.length) this.genders = genders;
+    if (documentTypes.length) this.documentTypes = documentTypes;
+  }
+
+  /** Emptiness as the whole app counts it. */
+  empty(value: unknown): boolean {
+    return StringUtils.isNullOrEmpty(value);
   }
 }

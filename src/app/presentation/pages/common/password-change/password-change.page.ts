@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { addOnboardingIcons } from '../onboarding-icons';
 import { ErrorService } from '../../../../data/services/error.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
 import { UserService } from '../../../../data/services/user.service';
@@ -14,7 +13,7 @@ import { SnackBarService } from '../../../services/snack-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { StringUtils } from '../../../utils/string.utils';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** The change of the password, followed by a silent re-login with the new one. */
 @Component({
@@ -28,7 +27,6 @@ export class PasswordChangePage extends QuorPage {
   readonly formGroup: FormGroup;
   showNewPassword = false;
   showNewPasswordRepeat = false;
-  readonly StringUtils = StringUtils;
 
   constructor(
     navCtrl: NavController,
@@ -44,7 +42,7 @@ export class PasswordChangePage extends QuorPage {
     pharmacyService: PharmacyService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({ eyeOffOutline, eyeOutline, lockClosedOutline });
+    addOnboardingIcons();
     this.formGroup = formBuilder.group({
       new_password: ['', Validators.required],
       repeat_password: ['', Validators.required],
@@ -136,5 +134,10 @@ export class PasswordChangePage extends QuorPage {
       undefined,
       'accept',
     );
+  }
+
+  /** Emptiness as the whole app counts it. */
+  empty(value: unknown): boolean {
+    return StringUtils.isNullOrEmpty(value);
   }
 }

@@ -3,7 +3,7 @@ import { BrowserService } from '../../../services/browser.service';
 import { LoaderService } from '../../../services/loader.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 
 /** The choice between an existing club card and a new registration. */
 @Component({

@@ -42,7 +42,7 @@ describe('ZentaClubPage', () => {
     const { page, type } = setup();
     type(value);
     expect(page.errorKey).toBe(error);
-    expect(!page.StringUtils.isNullOrEmpty(page.value)).toBe(enabled);
+    expect(!page.empty(page.value)).toBe(enabled);
   });
 
   it('shows no line before the field has been touched', () => {

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, closeCircle, idCardOutline } from 'ionicons/icons';
+import { addOnboardingIcons } from '../onboarding-icons';
 import { ClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
@@ -11,7 +10,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { StringUtils } from '../../../utils/string.utils';
-import { QuorPage } from '../../quor-page';
+import { QuorPage } from '../../../shared/quor-page';
 import { ZentaPageValidation } from './zenta-page.validation';
 
 /** The club-card check: finds a known club client by card number or DNI. */
@@ -24,7 +23,6 @@ import { ZentaPageValidation } from './zenta-page.validation';
 })
 export class ZentaClubPage extends QuorPage {
   readonly formGroup: FormGroup;
-  readonly StringUtils = StringUtils;
 
   constructor(
     navCtrl: NavController,
@@ -36,7 +34,7 @@ export class ZentaClubPage extends QuorPage {
     private readonly errorHandlerService: ErrorHandlerService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({ alertCircle, checkmarkCircle, closeCircle, idCardOutline });
+    addOnboardingIcons();
     this.formGroup = formBuilder.group(
       { zentaCardOrDni: ['', [Validators.required, Validators.minLength(9)]] },
       { validators: ZentaPageValidation.CheckZentacardOrDNI },
@@ -88,5 +86,10 @@ export class ZentaClubPage extends QuorPage {
     } catch {
       return undefined;
     }
+  }
+
+  /** Emptiness as the whole app counts it. */
+  empty(value: unknown): boolean {
+    return StringUtils.isNullOrEmpty(value);
   }
 }
