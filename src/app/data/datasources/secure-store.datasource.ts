@@ -97,7 +97,11 @@ export class WebSecureStore implements SecureStore {
       const sealed = (await this.entries.get(key)) as Sealed | undefined;
       if (!sealed?.iv || !sealed.data) return null;
       try {
-        const clear = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+        const clear = await this.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv },
+          await this.cryptoKey(),
+          sealed.data,
+        );
         return new TextDecoder().decode(clear);
       } catch {
         return null;

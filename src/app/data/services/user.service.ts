@@ -134,7 +134,13 @@ export class UserService {
       show: true,
       showMoney: true,
     },
-    { icon: 'assets/icons/ic_hint.png', label: 'blog', color: 'primary', path: 'inicio/dashboard/consejos', show: true },
+    {
+      icon: 'assets/icons/ic_hint.png',
+      label: 'blog',
+      color: 'primary',
+      path: 'inicio/dashboard/consejos',
+      show: true,
+    },
     { icon: 'assets/icons/ic_market.png', label: 'online_buy', color: 'pink', path: '', show: false },
   ];
 
@@ -459,11 +465,7 @@ export class UserService {
     if (!StringUtils.isNullOrEmpty(verificationCode)) params.append('codigoVerificacion', verificationCode);
     let answer: ObjectResponse;
     try {
-      answer = await this.api.post(
-        UserService.REGISTER_PATH,
-        params,
-        pharmacist === true ? this.sessionId : undefined,
-      );
+      answer = await this.api.post(UserService.REGISTER_PATH, params, pharmacist === true ? this.sessionId : undefined);
     } catch {
       return undefined;
     }
