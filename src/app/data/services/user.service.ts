@@ -96,7 +96,6 @@ export class UserService {
   static readonly PREFERENCES_PATH = 'Preferencia';
   static readonly UPDATE_PASSWORD = 'AppResetPassword';
   static readonly UNSUBSCRIBE_PATH = 'App_InhabilitarCliente';
-  static readonly LOGIN_CONCAT = loginConcat;
 
   static readonly USER_ID_KEY = 'user_id';
   static readonly SESSION_ID_KEY = 'session_id';
@@ -106,6 +105,11 @@ export class UserService {
   /** The secure-store entry of the silent re-login's credentials. */
   static readonly USER_INFO = 'params';
   static readonly PHARMACY_ONE_LOGIN = 'login_pharmacy';
+
+  /** The separator of the login payload, agreed with the backend. */
+  static get LOGIN_CONCAT(): string {
+    return loginConcat;
+  }
 
   clientId: string | null = null;
   sessionId: string | null = null;
