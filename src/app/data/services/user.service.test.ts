@@ -401,6 +401,17 @@ describe('UserService', () => {
       expect(await s.updateUser('x', 'y', 'z', 'w')).toEqual({ success: false, data });
     });
 
+    it('keeps the changed e-mail for the next silent re-login', async () => {
+      f.api.on('PUT', 'Cliente', okData({ ...PROFILE, CorreoElectronico: 'nueva@ejemplo.es' }));
+      const s = await withProfile();
+      f.secure.entries.set('params', `${btoa('lucia@ejemplo.es')}|${btoa('Zenta2024')}`);
+      await s.updateUser('Lucía', 'Martín', '1985-03-14', ' nueva@ejemplo.es ');
+      expect(f.secure.entries.get('params')).toBe(`${btoa('nueva@ejemplo.es')}|${btoa('Zenta2024')}`);
+      f.api.on('PUT', 'Cliente', { success: false, errorCode: 303 });
+      await s.updateUser('Lucía', 'Martín', '1985-03-14', 'otra@ejemplo.es');
+      expect(f.secure.entries.get('params')).toBe(`${btoa('nueva@ejemplo.es')}|${btoa('Zenta2024')}`);
+    });
+
     it('answers a failure without code when the request fails', async () => {
       f.api.on('PUT', 'Cliente', FAIL);
       const s = await withProfile();

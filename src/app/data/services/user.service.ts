@@ -413,6 +413,8 @@ export class UserService {
     if (answer?.success === true) {
       const record = readRecord(answer.data);
       if (record) await this.saveLocalUser(plainToInstance(User, record));
+      const changedEmail = params.entries.find(([name]) => name === 'CorreoElectronico');
+      if (changedEmail) await this.replaceKeptCredential(0, String(changedEmail[1]));
       return answer;
     }
     const code = ErrorService.toCode(answer?.errorCode);
@@ -557,15 +559,7 @@ export class UserService {
     } catch (failure) {
       return failure as ObjectResponse;
     }
-    if (answer.success === true) {
-      try {
-        const kept = await this.secureStore.get(UserService.USER_INFO);
-        const emailPart = kept?.split('|')[0];
-        if (emailPart) await this.secureStore.set(UserService.USER_INFO, `${emailPart}|${toBase64(newPassword)}`);
-      } catch {
-        // the next silent re-login fails and asks for a new login
-      }
-    }
+    if (answer.success === true) await this.replaceKeptCredential(1, newPassword);
     return answer;
   }
 
@@ -608,6 +602,19 @@ export class UserService {
 
   getCardTextColor(type?: string | null): string {
     return `var(--ion-color-${CARD_COLORS[type ?? ''] ?? 'primary'}-contrast)`;
+  }
+
+  /** Replaces the e-mail (0) or the password (1) part of the kept credentials, if any are kept. */
+  private async replaceKeptCredential(part: 0 | 1, value: string): Promise<void> {
+    try {
+      const kept = await this.secureStore.get(UserService.USER_INFO);
+      const parts = kept?.split('|');
+      if (!parts || parts.length !== 2) return;
+      parts[part] = toBase64(value);
+      await this.secureStore.set(UserService.USER_INFO, parts.join('|'));
+    } catch {
+      // the next silent re-login fails and asks for a new login
+    }
   }
 
   private decodeCredentials(kept: string): { email: string; password: string } | undefined {
