@@ -1,11 +1,13 @@
 // The app's data layer against the stand-in: what it sends and how it reads the answers.
 import '@angular/compiler';
+import { FetchBackend, HttpClient } from '@angular/common/http';
+import { Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
 import { config } from '../../src/app/config/config';
 import { ApiDatasource } from '../../src/app/data/datasources/api.datasource';
 import type { BaseDatasource } from '../../src/app/data/datasources/base.datasource';
 import { NativeApiDatasource } from '../../src/app/data/datasources/native-api.datasource';
 import type { NativeHttp, NativeHttpRequest } from '../../src/app/data/datasources/native-http';
-import type { WebApiDatasource } from '../../src/app/data/datasources/web-api.datasource';
+import { WebApiDatasource } from '../../src/app/data/datasources/web-api.datasource';
 import { PharmacyService } from '../../src/app/data/services/pharmacy.service';
 import { UserService } from '../../src/app/data/services/user.service';
 import type { PlatformService } from '../../src/app/presentation/services/platform.service';
@@ -26,7 +28,30 @@ const fetchHttp: NativeHttp = {
   },
 };
 
-describe('the data layer against the stand-in', () => {
+/** Angular's HTTP client over fetch, outside an application. */
+function browserHttp(): HttpClient {
+  const injector = Injector.create({ providers: [{ provide: NgZone, useValue: new ɵNoopNgZone() }] });
+  return new HttpClient(runInInjectionContext(injector, () => new FetchBackend()));
+}
+
+const clients: Array<[string, () => ApiDatasource]> = [
+  [
+    'native client',
+    () => {
+      const platform = { isNative: () => true } as PlatformService;
+      return new ApiDatasource(platform, new NativeApiDatasource(platform, fetchHttp), {} as WebApiDatasource);
+    },
+  ],
+  [
+    'browser client',
+    () => {
+      const platform = { isNative: () => false } as PlatformService;
+      return new ApiDatasource(platform, {} as NativeApiDatasource, new WebApiDatasource(browserHttp()));
+    },
+  ],
+];
+
+describe.each(clients)('the data layer against the stand-in, %s', (_name, makeApi) => {
   let r: Running;
   let builtIn: string;
   let db: FakeDb;
@@ -46,8 +71,7 @@ describe('the data layer against the stand-in', () => {
   });
   beforeEach(async () => {
     r.sim.reset();
-    const platform = { isNative: () => true } as PlatformService;
-    const api = new ApiDatasource(platform, new NativeApiDatasource(platform, fetchHttp), {} as WebApiDatasource);
+    const api = makeApi();
     db = new FakeDb();
     secure = new MemorySecureStore();
     base = { apiDataSource: api, dbDataSource: db, salesforceDataSource: {} } as unknown as BaseDatasource;
@@ -206,5 +230,15 @@ describe('the data layer against the stand-in', () => {
     expect((await users.updatePassword('corta')).errorCode).toBe(801);
     expect((await users.updatePassword('Invierno2026')).success).toBe(true);
     expect(await users.autoLogin()).toBe(true);
+  });
+  it.each(['http500', 'empty', 'nonjson'] as const)('treats a %s answer as a failed request', async (mode) => {
+    await users.login('lucia.martin@ejemplo.es', 'Zenta2024');
+    r.sim.faults.push({ resource: 'Cliente', mode, times: 1 });
+    expect(await users.getProfile()).toBeUndefined();
+    expect(users.sessionId).not.toBeNull();
+    r.sim.faults.push({ resource: 'RestLogin', mode, times: 1 });
+    expect((await users.login('lucia.martin@ejemplo.es', 'Zenta2024')).data).toEqual({ code: 101 });
+    expect(users.sessionId).toBeNull();
+    expect(recorded('Logout')).toHaveLength(1);
   });
 });
