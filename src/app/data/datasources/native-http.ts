@@ -35,6 +35,8 @@ export class CapacitorNativeHttp implements NativeHttp {
   private bodyForm: NativeBodyForm = 'json';
   private readonly defaults = new Map<string, Record<string, string>>();
 
+  constructor(private readonly plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
+
   setBodyForm(form: NativeBodyForm): void {
     this.bodyForm = form;
   }
@@ -71,7 +73,7 @@ export class CapacitorNativeHttp implements NativeHttp {
         options.data = JSON.stringify(req.body);
       }
     }
-    const answer = await CapacitorHttp.request(options);
+    const answer = await this.plugin.request(options);
     const body = typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
     return { status: answer.status, body };
   }
