@@ -18,11 +18,12 @@ import { TranslateService } from './presentation/services/translate.service';
 import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
 import {
   BACK_CLOSE_APP_ROUTES,
-  CLIENT_MENU_ROUTES,
   CLIENT_PAGES,
   MenuEntry,
-  PHARMACIST_MENU_ROUTES,
   PHARMACIST_PAGES,
+  backPressExits,
+  entrySelected,
+  menuShownOn,
 } from './presentation/shared/menu-entry';
 import { QuorPage } from './presentation/shared/quor-page';
 
@@ -102,11 +103,14 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
   }
 
   shouldExitOnBack(): boolean {
-    return (
-      !this.modalService.isModalOpen &&
-      !this.alertService.isAlertOpen &&
-      !this.loaderService.isLoaderShowing() &&
-      this.backCloseAppRoutes.includes(this.router.url)
+    return backPressExits(
+      {
+        modalOpen: this.modalService.isModalOpen,
+        alertOpen: this.alertService.isAlertOpen,
+        loaderShowing: this.loaderService.isLoaderShowing(),
+        url: this.router.url,
+      },
+      this.backCloseAppRoutes,
     );
   }
 
@@ -132,13 +136,11 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
   }
 
   showMenu(): boolean {
-    const routes = this.userService.isPharmacist ? PHARMACIST_MENU_ROUTES : CLIENT_MENU_ROUTES;
-    return routes.includes(this.router.url);
+    return menuShownOn(this.router.url, this.userService.isPharmacist);
   }
 
   isSelected(entry: MenuEntry): boolean {
-    const url = this.router.url.split(/[?#]/)[0];
-    return url === entry.url || url.startsWith(entry.url + '/');
+    return entrySelected(this.router.url, entry);
   }
 
   openEntry(entry: MenuEntry): void {

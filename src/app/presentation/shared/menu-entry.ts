@@ -48,3 +48,27 @@ export const PHARMACIST_PAGES: readonly MenuEntry[] = [
   { title: 'pharmacist.files.title', url: '/farmaceutico/archivos', icon: 'document' },
   { title: 'user_account', url: '/cuenta', icon: 'person' },
 ];
+
+/** What the back-button rule reads as a press arrives. */
+export interface BackPressState {
+  modalOpen: boolean;
+  alertOpen: boolean;
+  loaderShowing: boolean;
+  url: string;
+}
+
+/** A back press ends the app on the login page or a tab root when no modal, alert or loader is open. */
+export function backPressExits(state: BackPressState, routes: readonly string[] = BACK_CLOSE_APP_ROUTES): boolean {
+  return !state.modalOpen && !state.alertOpen && !state.loaderShowing && routes.includes(state.url);
+}
+
+/** Whether the side menu is usable on url for the role. */
+export function menuShownOn(url: string, isPharmacist: boolean | null): boolean {
+  return (isPharmacist ? PHARMACIST_MENU_ROUTES : CLIENT_MENU_ROUTES).includes(url);
+}
+
+/** Whether a menu entry is the current page or lies above it. */
+export function entrySelected(url: string, entry: MenuEntry): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path === entry.url || path.startsWith(entry.url + '/');
+}
