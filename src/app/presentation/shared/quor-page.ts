@@ -9,7 +9,7 @@ export const FOCUS_CLEANUP_DELAYS = [300, 600, 900, 1200];
 
 /** Removes cssClass from every element of the document that carries className. */
 export function removeCssClass(className: string, cssClass: string): void {
-  document.querySelectorAll(`.${CSS.escape(className)}`).forEach((el) => el.classList.remove(cssClass));
+  for (const el of Array.from(document.getElementsByClassName(className))) el.classList.remove(cssClass);
 }
 
 /** Cancels a picker's focus event and clears the focus highlight of its option list four times. */

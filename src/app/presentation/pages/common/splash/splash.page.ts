@@ -37,7 +37,10 @@ export class SplashPage extends QuorPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly win = inject(SHELL_WINDOW);
 
-  readonly version: string = version;
+  /** The app's version text. */
+  get version(): string {
+    return version;
+  }
 
   constructor() {
     super(inject(NavController), inject(LoaderService), inject(TranslateService), inject(BrowserService));
