@@ -54,10 +54,24 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
   clientPages: readonly MenuEntry[] = [];
   pharmacistPages: readonly MenuEntry[] = [];
   appPages: readonly MenuEntry[] = [];
-  readonly version: string = version;
-  readonly config: AppConfig = config;
-  readonly environment: Environment = environment;
-  readonly versionParams = versionParams(config);
+  private params?: ReturnType<typeof versionParams>;
+
+  get version(): string {
+    return version;
+  }
+
+  get config(): AppConfig {
+    return config;
+  }
+
+  get environment(): Environment {
+    return environment;
+  }
+
+  /** The parameters of the menu's version line. */
+  get versionParams(): ReturnType<typeof versionParams> {
+    return (this.params ??= versionParams(config));
+  }
 
   constructor() {
     super(inject(NavController), inject(LoaderService), inject(TranslateService), inject(BrowserService));

@@ -1,4 +1,4 @@
-import { registerLocaleData } from '@angular/common';
+import { DatePipe, registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { CUSTOM_ELEMENTS_SCHEMA, LOCALE_ID, NgModule, isDevMode, provideZoneChangeDetection } from '@angular/core';
@@ -39,6 +39,7 @@ defineShellElements();
     provideIonicRoot({ rippleEffect: true, animated: true, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-ES' },
+    DatePipe,
     provideHttpClient(),
     provideAnimationsAsync(),
     provideTranslation(environment.production),
