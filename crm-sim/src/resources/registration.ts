@@ -1,6 +1,7 @@
 import { ok, refuse } from '../envelope';
 import type { CrmSim, RequestContext } from '../server';
 import { ageOn, digits, isoDate } from '../text';
+import { codesOf } from './onboarding';
 
 const same = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -38,6 +39,12 @@ function createCard(ctx: RequestContext) {
   const email = field('email');
   const document = field('numeroDocumento');
   const movil = field('movil');
+  if (byPharmacist) {
+    const pending = store.members.find(
+      (m) => m.verificado === false && m.Farmacia === session!.pharmacyId && same(m.CorreoElectronico, email),
+    );
+    if (pending) return completePending(ctx, pending, field('codigoVerificacion'));
+  }
   if (email && store.members.some((m) => same(m.CorreoElectronico, email))) {
     return refuse(607, 'El email ya está dado de alta en Zenta');
   }
@@ -50,20 +57,22 @@ function createCard(ctx: RequestContext) {
 
   const reasons: string[] = [];
   const birth = isoDate(field('fecha'));
-  if (!field('nombre') || !field('apellidos')) reasons.push('610 - El nombre y los apellidos son obligatorios');
-  if (!birth) reasons.push('611 - La fecha de nacimiento no es válida');
-  else if (ageOn(birth) < 18) reasons.push('604 - Debes ser mayor de 18 años para participar en el programa Zenta');
-  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) reasons.push('612 - El email no es válido');
-  if (!/^[6-9]\d{8}$/.test(movil)) reasons.push('613 - El teléfono móvil no es válido');
-  if (!values.generos.includes(field('sexo'))) reasons.push('614 - El sexo no es válido');
+  if (!field('nombre') || !field('apellidos')) reasons.push('610-El nombre y los apellidos son obligatorios');
+  if (!birth) reasons.push('611-La fecha de nacimiento no es válida');
+  else if (ageOn(birth) < 18) reasons.push('604-Debes ser mayor de 18 años para participar en el programa Zenta');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) reasons.push('612-El email no es válido');
+  if (!/^[6-9]\d{8}$/.test(movil)) reasons.push('613-El teléfono móvil no es válido');
+  if (!values.generos.includes(field('sexo'))) reasons.push('614-El sexo no es válido');
   if (!values.tiposDocumento.includes(field('tipoDocumento')) || !document) {
-    reasons.push('616 - El documento de identidad no es válido');
+    reasons.push('616-El documento de identidad no es válido');
   }
+  // The password is kept exactly as sent: the login sends it untouched too.
+  const password = typeof b.password === 'string' ? b.password : '';
   let pharmacyId = session?.pharmacyId;
   if (!byPharmacist) {
-    if (field('password').length < 8) reasons.push('617 - La contraseña debe tener al menos 8 caracteres');
+    if (password.length < 8) reasons.push('617-La contraseña debe tener al menos 8 caracteres');
     pharmacyId = field('farmaciaId');
-    if (!store.pharmacyById(pharmacyId)) reasons.push('618 - Debes elegir una farmacia');
+    if (!store.pharmacyById(pharmacyId)) reasons.push('618-Debes elegir una farmacia');
   }
   if (reasons.length > 0) return refuse(600, reasons.join('\n'));
 
@@ -73,7 +82,7 @@ function createCard(ctx: RequestContext) {
   const member = {
     Id: `a015E0000N${suffix}`,
     userId: `0055E0000N${suffix}`,
-    password: byPharmacist ? '' : field('password'),
+    password: byPharmacist ? '' : password,
     Nombre: field('nombre'),
     Apellidos: field('apellidos'),
     FechaNacimiento: birth,
@@ -102,6 +111,16 @@ function createCard(ctx: RequestContext) {
   store.members.push(member);
   if (known) store.data['persons'] = store.data['persons'].filter((p: any) => p !== known);
   return ok({ Id: member.Id, NumeroTarjeta: member.NumeroTarjeta, esInhabilitado: !member.verificado });
+}
+
+/** A pharmacist's client still to verify: the code that was sent completes the registration. */
+function completePending(ctx: RequestContext, member: any, code: string) {
+  if (!code) return ok({ Id: member.Id, NumeroTarjeta: member.NumeroTarjeta, esInhabilitado: true });
+  if (codesOf(ctx.store.data).get(member.Id) !== code) {
+    return refuse(600, '619-El código de verificación no es correcto');
+  }
+  member.verificado = true;
+  return ok({ Id: member.Id, NumeroTarjeta: member.NumeroTarjeta, esInhabilitado: false });
 }
 
 export function registerRegistration(sim: CrmSim): void {
