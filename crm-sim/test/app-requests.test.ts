@@ -183,7 +183,7 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
     );
     expect(young).toEqual({
       success: false,
-      data: { code: 604, message: '604 - Debes ser mayor de 18 años para participar en el programa Zenta' },
+      data: { code: 604, message: '604-Debes ser mayor de 18 años para participar en el programa Zenta' },
     });
     const taken = await users.register(
       'A',

@@ -1,3 +1,4 @@
+import { VERIFICATION_CODE } from '../src/resources/onboarding';
 import { call, login, Running, startSim } from './helpers';
 
 describe('onboarding resources of the stand-in', () => {
@@ -56,5 +57,57 @@ describe('onboarding resources of the stand-in', () => {
     expect((await send(pharmacist.sessionId, { clienteId: 'a015E00000PedroN', tipo: 'fax' })).success).toBe(false);
     expect((await send(pharmacist.sessionId, { clienteId: 'a015E00000LuciaM', tipo: 'sms' })).success).toBe(false);
     expect((await send(pharmacist.sessionId, { clienteId: ' a015E00000PedroN ', tipo: 'sms' })).success).toBe(true);
+  });
+
+  it("completes a pharmacist's pending client with the code that was sent", async () => {
+    const pharmacist = await login(r, 'farmacia.central@ejemplo.es', 'Farmacia2024');
+    const client = {
+      nombre: 'Luis',
+      apellidos: 'Sanz Gil',
+      fecha: '02/03/1980',
+      sexo: 'Hombre',
+      movil: '633221100',
+      email: 'luis.sanz@ejemplo.es',
+      tipoDocumento: 'Pasaporte',
+      numeroDocumento: 'PAB998877',
+      comunicacionesComerciales: 'true',
+    };
+    const register = (body: unknown) =>
+      call(`${r.api}AppCrearTarjeta_V2`, { method: 'POST', body, token: pharmacist.sessionId }).then((res) => res.json);
+
+    const first = await register(client);
+    const { Id, esInhabilitado } = JSON.parse(first.data);
+    expect(esInhabilitado).toBe(true);
+    const verify = await call(`${r.api}AppVerificarAlta`, {
+      method: 'POST',
+      body: { clienteId: Id, tipo: 'email' },
+      token: pharmacist.sessionId,
+    });
+    expect(verify.json.success).toBe(true);
+
+    expect((await register({ ...client, codigoVerificacion: '000000' })).success).toBe(false);
+    const second = await register({ ...client, codigoVerificacion: VERIFICATION_CODE });
+    expect(JSON.parse(second.data)).toEqual(expect.objectContaining({ Id, esInhabilitado: false }));
+  });
+
+  it('keeps a registered password exactly as sent', async () => {
+    const res = await call(`${r.api}AppCrearTarjeta_V2`, {
+      method: 'POST',
+      body: {
+        nombre: 'Eva',
+        apellidos: 'Ramos Gil',
+        fecha: '02/03/1980',
+        sexo: 'Mujer',
+        movil: '633221199',
+        email: 'eva.ramos@ejemplo.es',
+        tipoDocumento: 'Pasaporte',
+        numeroDocumento: 'PAB112233',
+        comunicacionesComerciales: 'false',
+        password: ' Eva2025x ',
+        farmaciaId: 'a0F5E000001FarmA',
+      },
+    });
+    expect(res.json.success).toBe(true);
+    expect((await login(r, 'eva.ramos@ejemplo.es', ' Eva2025x ')).sessionId).toMatch(/^00D/);
   });
 });

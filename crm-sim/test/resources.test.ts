@@ -135,8 +135,8 @@ describe('CRM stand-in resources', () => {
       const res = await register({ ...visitor, fecha: '01/01/2015', password: 'corta' });
       expect(res.json).toMatchObject({ success: false, errorCode: 600 });
       expect(res.json.message.split('\n')).toEqual([
-        '604 - Debes ser mayor de 18 años para participar en el programa Zenta',
-        '617 - La contraseña debe tener al menos 8 caracteres',
+        '604-Debes ser mayor de 18 años para participar en el programa Zenta',
+        '617-La contraseña debe tener al menos 8 caracteres',
       ]);
     });
 
