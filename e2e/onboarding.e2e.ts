@@ -270,6 +270,30 @@ test.describe('onboarding and account', () => {
     });
   });
 
+  test("a member accepts the conditions with the member's own ids", async ({ page }) => {
+    await login(page, { email: 'marta.diaz@ejemplo.es', password: 'Zenta2024' });
+    await expect(page).toHaveURL(/\/inicio/);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/disclaimer');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const confirm = page.locator('[data-test=disclaimer-confirm]');
+    await expect(confirm).toHaveText('Confirmar');
+    await expect(page.locator('app-disclaimer ion-back-button')).toHaveCount(0);
+    await tickAllConditions(page);
+    await confirm.click();
+    await expect(page).toHaveURL(/\/inicio/);
+
+    const fetches = await sim.requests('Disclaimer');
+    const gets = fetches.filter((r) => r.method === 'GET');
+    expect(gets[0].query).toBe('id=0035E00000MartaD');
+    expect(gets[0].headers['authorization']).toMatch(/^Bearer /);
+    const [put] = fetches.filter((r) => r.method === 'PUT');
+    expect(put.query).toBe('id=a015E00000MartaD');
+    expect(put.body).toBe('{}');
+    expect(gets.length).toBe(2);
+  });
+
   test('the forgotten-password page sends the reset mail', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();

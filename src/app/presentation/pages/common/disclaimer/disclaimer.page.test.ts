@@ -24,6 +24,7 @@ const REGISTRATION: RegistrationState = {
 };
 
 interface Options {
+  canGoBack?: boolean;
   url?: string;
   held?: RegistrationState;
   fetch?: () => Promise<unknown>;
@@ -69,9 +70,11 @@ function setup(o: Options = {}) {
     f.errorHandlerService as never,
     registrationState as never,
     sanitizer,
+    { canGoBack: () => o.canGoBack ?? true } as never,
   );
   const back = vi.spyOn(page, 'back').mockImplementation(() => undefined);
   const goToRoot = vi.spyOn(page, 'goToRoot').mockImplementation(() => undefined);
+  const goToBack = vi.spyOn(page, 'goToBack').mockImplementation(() => undefined);
   vi.spyOn(page, 'showLoader').mockResolvedValue(undefined);
   const hideLoader = vi.spyOn(page, 'hideLoader').mockResolvedValue(undefined);
   const tickAll = () => Object.values(page.form.controls).forEach((c) => c.setValue(true));
@@ -84,6 +87,7 @@ function setup(o: Options = {}) {
     registrationState,
     back,
     goToRoot,
+    goToBack,
     hideLoader,
     tickAll,
   };
@@ -220,6 +224,13 @@ describe('DisclaimerPage', () => {
       expect(disclaimerService.acceptDisclaimer).toHaveBeenCalled();
       expect(back).toHaveBeenCalled();
       expect(userService.register).not.toHaveBeenCalled();
+    });
+
+    it('goes to the member home when there is no page to go back to', async () => {
+      const { page, back, goToBack } = setup({ canGoBack: false });
+      await page.confirm();
+      expect(back).not.toHaveBeenCalled();
+      expect(goToBack).toHaveBeenCalledWith('/inicio/dashboard');
     });
 
     it('logs out and restarts after a failed acceptance', async () => {

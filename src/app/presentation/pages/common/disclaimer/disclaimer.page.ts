@@ -1,8 +1,9 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import DOMPurify from 'dompurify';
 import { Disclaimer } from '../../../../data/models/disclaimer';
 import { ObjectResponse } from '../../../../data/models/object-response';
@@ -61,6 +62,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     private readonly errorHandlerService: ErrorHandlerService,
     private readonly registrationState: RegistrationStateService,
     private readonly sanitizer: DomSanitizer,
+    @Optional() private readonly routerOutlet?: IonRouterOutlet | null,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
     const url = router.currentNavigation()?.finalUrl?.toString() ?? router.url;
@@ -150,7 +152,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       } finally {
         await this.hideLoader();
       }
-      this.back();
+      this.leave();
       return;
     }
     // The promotion stays current, so another press asks for its consent again.
@@ -206,7 +208,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     try {
       const accepted = await this.disclaimerService.acceptDisclaimer();
       if (accepted) {
-        this.back();
+        this.leave();
       } else {
         await this.userService.logout();
         this.goToRoot('', mdTransitionAnimation);
@@ -214,6 +216,12 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     } finally {
       await this.hideLoader();
     }
+  }
+
+  /** Back to the page that opened the conditions; the member home when there is none (a reload). */
+  private leave(): void {
+    if (!this.routerOutlet || this.routerOutlet.canGoBack()) this.back();
+    else this.goToBack('/inicio/dashboard');
   }
 
   /** Leaving without consenting ends the promotion mode. */
