@@ -311,6 +311,24 @@ test.describe('onboarding and account', () => {
     expect(reset.headers['authorization']).toBeUndefined();
   });
 
+  test('the forgotten-password page offers a known club client to finish the registration', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+    await type(page.locator('[data-test=forgot-email]'), 'rosa.fernandez@ejemplo.es');
+    await page.locator('[data-test=forgot-submit]').click();
+    await expect(page.getByText('es necesario completar el alta')).toBeVisible();
+    await alertButton(page, 'Aceptar').click();
+    await expect(page).toHaveURL(/\/registro\/nuevo-cliente$/);
+    await expect(page.locator('[data-test=welcome]')).toContainText('Hola, Rosa');
+    const [check] = await sim.requests('AppComprobarCliente');
+    expect(JSON.parse(check.body)).toEqual({ dato: 'rosa.fernandez@ejemplo.es' });
+
+    await page.goBack();
+    await type(page.locator('[data-test=forgot-email]'), 'nadie@ejemplo.es');
+    await page.locator('[data-test=forgot-submit]').click();
+    await expect(page.getByText('El email introducido no corresponde a ningún usuario.')).toBeVisible();
+  });
+
   test('a member changes the password and is logged in again with the new one', async ({ page }) => {
     await login(page, JAVIER);
     await expect(page).toHaveURL(/\/inicio/);
