@@ -74,6 +74,15 @@ describe('ForgotPasswordPage', () => {
     expect(f.alertService.showAlert).not.toHaveBeenCalled();
   });
 
+  it('shows the connection message for a success whose data cannot be read, opening nothing', async () => {
+    const { page, userService, f, goTo } = setup();
+    userService.checkUser.mockResolvedValue({ success: true, data: 'not json' });
+    await page.restorePassword();
+    expect(f.snackBarService.showSnackBar).toHaveBeenCalledWith('exception_message_generic');
+    expect(f.alertService.showAlert).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
+  });
+
   it('shows the connection message when the check gets no answer, keeping the address', async () => {
     const { page, f, hideLoader } = setup();
     await page.restorePassword();

@@ -89,6 +89,10 @@ export class ForgotPasswordPage extends QuorPage {
       return;
     }
     const prefill = ForgotPasswordPage.parse(check.data);
+    if (!prefill) {
+      await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
+      return;
+    }
     const [title, text, cancel, ok] = await Promise.all([
       this.translateService.translate('alert'),
       this.translateService.translate('user_exist'),
@@ -111,13 +115,13 @@ export class ForgotPasswordPage extends QuorPage {
     this.formGroup.controls['email'].setValue('');
   }
 
-  /** The known person of a check answer; unreadable data gives an empty record (an empty form). */
-  private static parse(data: unknown): ClientPrefill {
+  /** The known person of a check answer; unreadable data gives none. */
+  private static parse(data: unknown): ClientPrefill | undefined {
     try {
       const value = typeof data === 'string' ? JSON.parse(data) : data;
-      return value && typeof value === 'object' ? (value as ClientPrefill) : {};
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
     } catch {
-      return {};
+      return undefined;
     }
   }
 
