@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
 import { AppService } from '../../data/services/app.service';
-import { UserService } from '../../data/services/user.service';
 import { NavController } from '../shared/ionic-root';
 import { BrowserService } from './browser.service';
 import {
@@ -79,12 +78,6 @@ function setUp(opts: { native?: boolean; prefix?: string; verbose?: boolean } = 
 }
 
 describe('MarketingCloudService', () => {
-  it('registers itself with the session hub', () => {
-    const { service } = setUp();
-    const hub = TestBed.inject(UserService) as unknown as { marketingCloudService: unknown };
-    expect(hub.marketingCloudService).toBe(service);
-  });
-
   describe('link rules', () => {
     const cases: Array<[string, string, 'route' | 'browser' | 'ignored', string?]> = [
       ['an app route under the prefix', `${PREFIX}inicio/eventos`, 'route', 'inicio/eventos'],
@@ -175,9 +168,8 @@ describe('MarketingCloudService', () => {
     it('survives failures of the SDK', async () => {
       const { service, sdk } = setUp();
       sdk.failing.add('enablePush').add('disablePush');
-      expect(() => service.init()).not.toThrow();
-      expect(() => service.disablePush()).not.toThrow();
-      await Promise.resolve();
+      await expect(service.init()).resolves.toBeUndefined();
+      await expect(service.disablePush()).resolves.toBeUndefined();
       expect(sdk.opened).toBeDefined();
     });
 
@@ -196,9 +188,9 @@ describe('MarketingCloudService', () => {
 
   it('does nothing in the browser build, and a contact key is accepted', async () => {
     const { service, sdk } = setUp({ native: false });
-    service.init();
-    service.enablePush();
-    service.disablePush();
+    await service.init();
+    await service.enablePush();
+    await service.disablePush();
     await expect(service.setContactKey('003U1')).resolves.toBe(true);
     expect(sdk.calls).toEqual([]);
   });

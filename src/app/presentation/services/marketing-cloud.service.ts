@@ -3,7 +3,6 @@ import { Route, Router, Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { settings } from '../../../environments/settings';
 import { AppService } from '../../data/services/app.service';
-import { UserService } from '../../data/services/user.service';
 import { NavController } from '../shared/ionic-root';
 import { BrowserService } from './browser.service';
 import { MARKETING_CLOUD_SDK, OpenedNotification, UrlAction } from './native/marketing-cloud-sdk';
@@ -42,14 +41,13 @@ export class MarketingCloudService {
   constructor() {
     const prefix = inject(INTERNAL_URL_PREFIX);
     this.prefix = PREFIX_FORM.test(prefix) ? prefix : '';
-    Object.assign(inject(UserService), { marketingCloudService: this });
   }
 
   /** Native only: push on, the SDK's logging in development builds, the two listeners. */
-  init(): void {
+  async init(): Promise<void> {
     if (!this.platform.isNative()) return;
-    this.call('enablePush', this.sdk.enablePush());
-    if (this.verbose) this.call('enableVerboseLogging', this.sdk.enableVerboseLogging());
+    void this.call('enablePush', this.sdk.enablePush());
+    if (this.verbose) void this.call('enableVerboseLogging', this.sdk.enableVerboseLogging());
     this.initListeners();
   }
 
@@ -110,12 +108,14 @@ export class MarketingCloudService {
     if (url) this.handleUrl(url);
   }
 
-  enablePush(): void {
-    if (this.platform.isNative()) this.call('enablePush', this.sdk.enablePush());
+  /** Native only; completes once the SDK has answered. */
+  async enablePush(): Promise<void> {
+    if (this.platform.isNative()) await this.call('enablePush', this.sdk.enablePush());
   }
 
-  disablePush(): void {
-    if (this.platform.isNative()) this.call('disablePush', this.sdk.disablePush());
+  /** Native only; completes once the SDK has answered. */
+  async disablePush(): Promise<void> {
+    if (this.platform.isNative()) await this.call('disablePush', this.sdk.disablePush());
   }
 
   private isAppRoute(route: string): boolean {
@@ -129,8 +129,8 @@ export class MarketingCloudService {
     return segments.length > 0 && routeExists(this.router.config, segments);
   }
 
-  private call(name: string, result: Promise<void>): void {
-    result.catch(() => console.log(`MarketingCloud: ${name} failed`));
+  private call(name: string, result: Promise<void>): Promise<void> {
+    return result.catch(() => console.log(`MarketingCloud: ${name} failed`));
   }
 }
 
