@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { OptionsPopoverComponent } from '../components/options-popover/options-popover.component';
 import { FileService } from './file.service';
+import { PlatformService } from './platform.service';
+import { PopoverService } from './popover.service';
 import { PICTURE_CAMERA, PictureSource } from './native/camera';
 import { scaledSize } from './picture-scaling';
 
@@ -18,11 +21,43 @@ describe('scaledSize', () => {
 });
 
 describe('FileService', () => {
-  function setUp(pick: (s: PictureSource) => Promise<string | null>) {
+  function setUp(pick: (s: PictureSource) => Promise<string | null>, android = false, closeRole?: string) {
+    const popover = {
+      presentPopoverWithProperties: vi.fn(
+        async (_e: Event, _c: unknown, _p: unknown, _css: string, onDismiss?: (d: { role?: string }) => void) => {
+          onDismiss?.({ role: closeRole });
+        },
+      ),
+    };
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: PICTURE_CAMERA, useValue: { pick: vi.fn(pick) } }] });
-    return TestBed.inject(FileService);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PICTURE_CAMERA, useValue: { pick: vi.fn(pick) } },
+        { provide: PlatformService, useValue: { isAndroid: () => android } },
+        { provide: PopoverService, useValue: popover },
+      ],
+    });
+    return Object.assign(TestBed.inject(FileService), { popover });
   }
+
+  describe('source of the picture', () => {
+    it.each<[string, boolean, string | undefined, string | null, number]>([
+      ['Android, gallery chosen', true, 'gallery', 'gallery', 1],
+      ['Android, camera chosen', true, 'camera', 'camera', 1],
+      ['Android, closed by a tap outside', true, 'backdrop', null, 1],
+      ['iOS or browser: the gallery at once', false, undefined, 'gallery', 0],
+    ])('%s', async (_n, android, role, expected, popovers) => {
+      const service = setUp(async () => null, android, role);
+      await expect(service.choosePictureSource(new Event('click'))).resolves.toBe(expected);
+      expect(service.popover.presentPopoverWithProperties).toHaveBeenCalledTimes(popovers);
+      if (popovers) {
+        expect(service.popover.presentPopoverWithProperties.mock.calls[0].slice(1, 3)).toEqual([
+          OptionsPopoverComponent,
+          { type: 'img' },
+        ]);
+      }
+    });
+  });
 
   it('reads any file unchanged as a data URL of its own type', async () => {
     const service = setUp(async () => null);

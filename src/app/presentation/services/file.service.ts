@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import {
+  CAMERA_ROLE,
+  GALLERY_ROLE,
+  OptionsPopoverComponent,
+} from '../components/options-popover/options-popover.component';
 import { PICTURE_CAMERA, PictureSource } from './native/camera';
 import { readAsDataUrl, readPicture } from './picture-scaling';
+import { PlatformService } from './platform.service';
+import { PopoverService } from './popover.service';
 
 /** Default maximum height of a scaled picture, in pixels. */
 export const DEFAULT_MAX_HEIGHT = 200;
@@ -9,6 +16,23 @@ export const DEFAULT_MAX_HEIGHT = 200;
 @Injectable({ providedIn: 'root' })
 export class FileService {
   private readonly camera = inject(PICTURE_CAMERA);
+  private readonly platform = inject(PlatformService);
+  private readonly popoverService = inject(PopoverService);
+
+  /**
+   * Where the picture comes from: in the Android app the options popover at the tap decides (null
+   * when it is closed otherwise); elsewhere the gallery at once, whose picker offers the camera.
+   */
+  async choosePictureSource(event: Event): Promise<PictureSource | null> {
+    if (!this.platform.isAndroid()) return GALLERY_ROLE;
+    return new Promise((resolve) => {
+      this.popoverService
+        .presentPopoverWithProperties(event, OptionsPopoverComponent, { type: 'img' }, '', ({ role }) =>
+          resolve(role === GALLERY_ROLE || role === CAMERA_ROLE ? role : null),
+        )
+        .catch(() => resolve(null));
+    });
+  }
 
   /** The file as a data URL, unchanged. */
   transformFileBase64(file: Blob): Promise<string> {
