@@ -24,7 +24,8 @@ export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
 /** Keeps the browser build current: checks for new versions and offers the reload into one. */
 @Injectable({ providedIn: 'root' })
 export class CheckForUpdateService {
-  private readonly swUpdate = inject(SwUpdate);
+  /** Absent where the app runs without the service worker's providers. */
+  private readonly swUpdate = inject(SwUpdate, { optional: true });
   private readonly platform = inject(PlatformService);
   private readonly snackBarService = inject(SnackBarService);
   private readonly translateService = inject(TranslateService);
@@ -35,16 +36,17 @@ export class CheckForUpdateService {
 
   /** Browser production build only; once per app start. */
   initializeApp(): void {
-    if (this.started || !this.platform.isWeb() || !this.production) return;
+    const sw = this.swUpdate;
+    if (this.started || !sw || !this.platform.isWeb() || !this.production) return;
     this.started = true;
-    this.swUpdate.versionUpdates
+    sw.versionUpdates
       .pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY'))
       .subscribe(() => void this.promptUser());
-    if (!this.swUpdate.isEnabled) return;
+    if (!sw.isEnabled) return;
     // Outside Angular's zone, so that the timer never keeps the app from becoming stable.
     this.zone.runOutsideAngular(() =>
       setInterval(() => {
-        this.swUpdate.checkForUpdate().then(
+        sw.checkForUpdate().then(
           (found) => console.log(`CheckForUpdate: checked, new version ${found ? 'found' : 'not found'}`),
           () => console.log('CheckForUpdate: check failed'),
         );
@@ -64,6 +66,7 @@ export class CheckForUpdateService {
   }
 
   async updateAndReload(): Promise<void> {
+    if (!this.swUpdate) return;
     try {
       await this.swUpdate.activateUpdate();
     } catch {
