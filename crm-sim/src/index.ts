@@ -1,5 +1,9 @@
+import { registerAccount } from './resources/account';
 import { registerApp } from './resources/app';
 import { registerOauth } from './resources/oauth';
+import { registerPharmacies } from './resources/pharmacies';
+import { registerPharmacist } from './resources/pharmacist';
+import { registerRegistration } from './resources/registration';
 import { registerSession } from './resources/session';
 import { CrmSim } from './server';
 import { SimSettings, simSettings } from './settings';
@@ -12,5 +16,9 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerSession(sim);
   registerApp(sim);
   registerOauth(sim);
+  registerAccount(sim);
+  registerRegistration(sim);
+  registerPharmacies(sim);
+  registerPharmacist(sim);
   return sim;
 }

@@ -12,7 +12,17 @@ export function decodeLogin(payload: string, separator: string): { email: string
 
 /** The member record the "Cliente" resource answers: the CRM fields, without sim-only ones. */
 export function clientRecord(member: any): Record<string, unknown> {
-  const { password: _p, userId: _u, esInhabilitado: _i, condicionesAceptadas: _c, verificado: _v, ...record } = member;
+  const {
+    password: _p,
+    passwordHistory: _h,
+    userId: _u,
+    esInhabilitado: _i,
+    condicionesAceptadas: _c,
+    verificado: _v,
+    baja: _b,
+    comunicacionesComerciales: _m,
+    ...record
+  } = member;
   return record;
 }
 
@@ -38,7 +48,15 @@ function login(ctx: RequestContext) {
   }
 
   const member = store.members.find((m) => (m.CorreoElectronico ?? '').toLowerCase() === email);
-  if (!member || member.password !== credentials.password || member.verificado === false) return wrong;
+  if (
+    !member ||
+    !member.password ||
+    member.baja === true ||
+    member.verificado === false ||
+    member.password !== credentials.password
+  ) {
+    return wrong;
+  }
   const session = store.openSession('member', member.userId, member.Farmacia, member.Id);
   return ok({
     userId: member.userId,

@@ -31,6 +31,7 @@ class FakeBackend implements AnalyticsBackend {
 
 function setUp(opts: { web?: boolean; settings?: typeof SETTINGS } = {}) {
   const backend = new FakeBackend();
+  const hub = { analyticsService: null as unknown };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -38,9 +39,10 @@ function setUp(opts: { web?: boolean; settings?: typeof SETTINGS } = {}) {
       { provide: ANALYTICS_BACKEND, useValue: backend },
       { provide: ANALYTICS_SETTINGS, useValue: opts.settings ?? SETTINGS },
       { provide: PlatformService, useValue: { isWeb: () => opts.web ?? true } },
+      { provide: UserService, useValue: hub },
     ],
   });
-  return { service: TestBed.inject(AnalyticsService), backend };
+  return { service: TestBed.inject(AnalyticsService), backend, hub };
 }
 
 async function started(opts: Parameters<typeof setUp>[0] = {}) {
@@ -53,8 +55,8 @@ async function started(opts: Parameters<typeof setUp>[0] = {}) {
 
 describe('AnalyticsService', () => {
   it('registers itself with the session hub', () => {
-    const { service } = setUp();
-    expect((TestBed.inject(UserService) as unknown as { analyticsService: unknown }).analyticsService).toBe(service);
+    const { service, hub } = setUp();
+    expect(hub.analyticsService).toBe(service);
   });
 
   describe('events and their parameters', () => {

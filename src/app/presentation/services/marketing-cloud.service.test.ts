@@ -61,6 +61,7 @@ function setUp(opts: { native?: boolean; prefix?: string; verbose?: boolean } = 
   const sdk = new FakeSdk();
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   const browser = { openURL: vi.fn() };
+  const app = { dashboardInit: false };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -71,10 +72,11 @@ function setUp(opts: { native?: boolean; prefix?: string; verbose?: boolean } = 
       { provide: BrowserService, useValue: browser },
       { provide: INTERNAL_URL_PREFIX, useValue: opts.prefix ?? PREFIX },
       { provide: PUSH_VERBOSE_LOGGING, useValue: opts.verbose ?? false },
+      { provide: AppService, useValue: app },
     ],
   });
   const service = TestBed.inject(MarketingCloudService);
-  return { service, sdk, nav, browser, app: TestBed.inject(AppService) };
+  return { service, sdk, nav, browser, app };
 }
 
 describe('MarketingCloudService', () => {

@@ -1,11 +1,11 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { settings } from '../../../environments/settings';
 import { AppService } from '../../data/services/app.service';
 import { NavController } from '../shared/ionic-root';
 import { BrowserService } from './browser.service';
-import { MARKETING_CLOUD_SDK, OpenedNotification, UrlAction } from './native/marketing-cloud-sdk';
+import { MARKETING_CLOUD_SDK, MarketingCloudSdk, OpenedNotification, UrlAction } from './native/marketing-cloud-sdk';
 import { PlatformService } from './platform.service';
 
 /** The address prefix that marks a push link as an app route. */
@@ -25,22 +25,22 @@ const PREFIX_FORM = /^https:\/\/[^/?#\s]+\/$/i;
 /** Push messages of the native app: the switch, the contact key and the links of opened messages. */
 @Injectable({ providedIn: 'root' })
 export class MarketingCloudService {
-  private readonly sdk = inject(MARKETING_CLOUD_SDK);
-  private readonly platform = inject(PlatformService);
-  private readonly appService = inject(AppService);
-  private readonly browserService = inject(BrowserService);
-  private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
-  private readonly verbose = inject(PUSH_VERBOSE_LOGGING);
-  private readonly prefix: string;
-
   /** The link of a message opened before a dashboard was ready. */
   notifUrl = '';
+  private readonly prefix: string;
 
-  constructor() {
-    const prefix = inject(INTERNAL_URL_PREFIX);
-    this.prefix = PREFIX_FORM.test(prefix) ? prefix : '';
+  constructor(
+    @Inject(MARKETING_CLOUD_SDK) private readonly sdk: MarketingCloudSdk,
+    private readonly platform: PlatformService,
+    private readonly appService: AppService,
+    private readonly browserService: BrowserService,
+    private readonly navCtrl: NavController,
+    private readonly router: Router,
+    private readonly zone: NgZone,
+    @Inject(PUSH_VERBOSE_LOGGING) private readonly verbose: boolean,
+    @Inject(INTERNAL_URL_PREFIX) prefix: string,
+  ) {
+    this.prefix = typeof prefix === 'string' && PREFIX_FORM.test(prefix) ? prefix : '';
   }
 
   /** Native only: push on, the SDK's logging in development builds, the two listeners. */

@@ -1,0 +1,85 @@
+import { Inject, Injectable } from '@angular/core';
+import { PlatformService } from '../../presentation/services/platform.service';
+import { ObjectResponse } from '../models/object-response';
+import {
+  apiUrl,
+  bodyJson,
+  completeData,
+  failureEnvelope,
+  logName,
+  parseEnvelope,
+  RequestBody,
+  requestHeaders,
+  tokenFor,
+} from './api-request';
+import { HttpVerb, NATIVE_HTTP, NativeHttp } from './native-http';
+
+const MARKERS: Record<HttpVerb, string> = {
+  GET: 'getNative',
+  POST: 'postNative',
+  PUT: 'putNative',
+  DELETE: 'deleteNative',
+};
+
+/** REST requests through the phone's native HTTP client. */
+@Injectable({ providedIn: 'root' })
+export class NativeApiDatasource {
+  constructor(
+    platform: PlatformService,
+    @Inject(NATIVE_HTTP) private readonly http: NativeHttp,
+  ) {
+    if (platform.isNative()) this.http.setBodyForm('json');
+  }
+
+  get(endpoint: string, token?: string | null, fullUrl = false): Promise<ObjectResponse> {
+    return this.send('GET', endpoint, undefined, token, fullUrl);
+  }
+
+  post(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
+    return this.send('POST', endpoint, body, token);
+  }
+
+  put(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
+    return this.send('PUT', endpoint, body, token);
+  }
+
+  delete(endpoint: string, token?: string | null): Promise<ObjectResponse> {
+    return this.send('DELETE', endpoint, undefined, token);
+  }
+
+  initRequestOptions(token?: string | null): Record<string, string> {
+    return requestHeaders(token);
+  }
+
+  private async send(
+    verb: HttpVerb,
+    endpoint: string,
+    body: RequestBody,
+    token: string | null | undefined,
+    fullUrl = false,
+  ): Promise<ObjectResponse> {
+    const url = fullUrl ? endpoint : apiUrl(endpoint);
+    const line = `${logName(endpoint, fullUrl)}: ${MARKERS[verb]}`;
+    const hasBody = verb === 'POST' || verb === 'PUT';
+    console.log(line);
+    let envelope: ObjectResponse | undefined;
+    try {
+      const answer = await this.http.request({
+        method: verb,
+        url,
+        headers: this.initRequestOptions(tokenFor(url, token, fullUrl)),
+        body: hasBody ? bodyJson(body) : undefined,
+        form: 'json',
+      });
+      if (answer.status >= 200 && answer.status < 300) envelope = parseEnvelope(answer.body);
+    } catch {
+      envelope = undefined;
+    }
+    if (!envelope) {
+      console.error(`${line} error`);
+      throw failureEnvelope();
+    }
+    console.log(`${line} data`);
+    return completeData(verb, envelope);
+  }
+}
