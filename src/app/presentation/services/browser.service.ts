@@ -1,7 +1,0 @@
-import { Injectable } from '@angular/core';
-
-// Interim shape until the shell lands.
-@Injectable({ providedIn: 'root' })
-export class BrowserService {
-  openURL(_url: string): void {}
-}
