@@ -3,8 +3,10 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { config } from './app/config/config';
+import { loadMapLibraries } from './app/presentation/native/map-libraries';
 import { forceProductionSwitches, silenceConsole } from './app/config/production';
 import { environment } from './environments/environment';
+import { settings } from './environments/settings';
 
 if (environment.production) {
   enableProdMode();
@@ -13,6 +15,8 @@ if (environment.production) {
     silenceConsole();
   }
 }
+
+loadMapLibraries(document, settings.googleMapsKey);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,9 +1,181 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { AfterContentChecked, Component, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppConfig, config, version, versionParams } from './config/config';
+import { AppService } from './data/services/app.service';
+import { UserService } from './data/services/user.service';
+import { environment } from '../environments/environment';
+import { Environment } from '../environments/environment.model';
+import { NATIVE_APP, NATIVE_TEXT_ZOOM } from './presentation/native/native-plugins';
+import { SHELL_WINDOW, setSafeAreaInset } from './presentation/native/shell-bridge';
+import { AlertService } from './presentation/services/alert.service';
+import { AnalyticsService } from './presentation/services/analytics.service';
+import { BrowserService } from './presentation/services/browser.service';
+import { CheckForUpdateService } from './presentation/services/check-for-update.service';
+import { LoaderService } from './presentation/services/loader.service';
+import { MarketingCloudService } from './presentation/services/marketing-cloud.service';
+import { ModalService } from './presentation/services/modal.service';
+import { PlatformService } from './presentation/services/platform.service';
+import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
+import { TranslateService } from './presentation/services/translate.service';
+import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
+import {
+  BACK_CLOSE_APP_ROUTES,
+  CLIENT_PAGES,
+  MenuEntry,
+  PHARMACIST_PAGES,
+  backPressExits,
+  entrySelected,
+  menuShownOn,
+} from './presentation/shared/menu-entry';
+import { QuorPage } from './presentation/shared/quor-page';
 
+/** The root view: side menu, outlet, the back-button rule and the start-up sequence. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent extends QuorPage implements AfterContentChecked {
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly doc = inject(DOCUMENT);
+  private readonly win = inject(SHELL_WINDOW);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly nativeApp = inject(NATIVE_APP);
+  private readonly textZoom = inject(NATIVE_TEXT_ZOOM);
+  private readonly alertService = inject(AlertService);
+  private readonly modalService = inject(ModalService);
+  private readonly platformService = inject(PlatformService);
+  readonly themeSchemeService = inject(ThemeSchemeService);
+  readonly userService = inject(UserService);
+  private readonly appService = inject(AppService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly marketingCloudService = inject(MarketingCloudService);
+  private readonly checkForUpdateService = inject(CheckForUpdateService);
+
+  backCloseAppRoutes: readonly string[] = [];
+  clientPages: readonly MenuEntry[] = [];
+  pharmacistPages: readonly MenuEntry[] = [];
+  appPages: readonly MenuEntry[] = [];
+  private params?: ReturnType<typeof versionParams>;
+
+  get version(): string {
+    return version;
+  }
+
+  get config(): AppConfig {
+    return config;
+  }
+
+  get environment(): Environment {
+    return environment;
+  }
+
+  /** The parameters of the menu's version line. */
+  get versionParams(): ReturnType<typeof versionParams> {
+    return (this.params ??= versionParams(config));
+  }
+
+  constructor() {
+    super(inject(NavController), inject(LoaderService), inject(TranslateService), inject(BrowserService));
+    this.backCloseAppRoutes = BACK_CLOSE_APP_ROUTES;
+    this.clientPages = CLIENT_PAGES;
+    this.pharmacistPages = PHARMACIST_PAGES;
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.showAppVersion();
+    void this.platform.ready().then(() => {
+      if (this.platformService.isAndroid()) this.initAndroid();
+      this.initCommon();
+      if (this.platformService.isNative()) this.initNative();
+      if (this.platformService.isWeb()) this.initWeb();
+    });
+  }
+
+  showAppVersion(): void {
+    console.info('%c Zenta version ' + this.version, 'background: #57C8E7; color: #fff; padding: 2px 6px;');
+  }
+
+  initAndroid(): void {
+    const inset = Math.max(0, this.win.screen.height - this.win.innerHeight);
+    setSafeAreaInset(this.doc, 'bottom', inset);
+    const bridge = this.win.Android;
+    if (bridge && typeof bridge.fullScreen === 'function') {
+      try {
+        bridge.fullScreen(inset);
+      } catch {
+        console.log('AppComponent initAndroid: fullScreen failed');
+      }
+    }
+    this.initBackButton();
+  }
+
+  /** On every press: ends the app on a tab root or the login page when no modal, alert or loader is open. */
+  initBackButton(): void {
+    this.platform.backButton.subscribe(() => {
+      if (this.shouldExitOnBack()) void this.nativeApp.exitApp();
+    });
+  }
+
+  shouldExitOnBack(): boolean {
+    return backPressExits(
+      {
+        modalOpen: this.modalService.isModalOpen,
+        alertOpen: this.alertService.isAlertOpen,
+        loaderShowing: this.loaderService.isLoaderShowing(),
+        url: this.router.url,
+      },
+      this.backCloseAppRoutes,
+    );
+  }
+
+  initCommon(): void {
+    if (this.config.forceSafeArea) {
+      setSafeAreaInset(this.doc, 'top', 32);
+      setSafeAreaInset(this.doc, 'bottom', 48);
+    }
+    this.initLanguage();
+    this.analyticsService.init().catch(() => console.log('AppComponent initCommon: analytics failed'));
+  }
+
+  initLanguage(): void {
+    void this.translateService.use('es');
+  }
+
+  initNative(): void {
+    this.textZoom.set(1.0).catch(() => console.log('AppComponent initNative: text zoom failed'));
+    this.marketingCloudService.init().catch(() => console.log('AppComponent initNative: push failed'));
+    this.nativeApp.onResume(() => this.zone.run(() => this.appService.appResumed.next(true)));
+  }
+
+  initWeb(): void {
+    this.checkForUpdateService.initializeApp();
+  }
+
+  showMenu(): boolean {
+    return menuShownOn(this.router.url, this.userService.isPharmacist);
+  }
+
+  isSelected(entry: MenuEntry): boolean {
+    return entrySelected(this.router.url, entry);
+  }
+
+  openEntry(entry: MenuEntry): void {
+    void this.menu.close();
+    this.goTo(entry.url);
+  }
+
+  onDarkModeChange(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
+    this.themeSchemeService.toggleDarkTheme(checked);
+  }
+
+  ngAfterContentChecked(): void {
+    this.appPages = this.userService.isPharmacist === true ? this.pharmacistPages : this.clientPages;
+  }
+}

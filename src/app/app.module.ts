@@ -1,27 +1,50 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, isDevMode } from '@angular/core';
+import localeEs from '@angular/common/locales/es';
+import { CUSTOM_ELEMENTS_SCHEMA, LOCALE_ID, NgModule, isDevMode, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideTranslation } from './presentation/services/translation';
 import { IonicRouteStrategy, provideIonicRoot } from './presentation/shared/ionic-root';
 import { defineShellElements } from './presentation/shared/shell-elements';
 
+registerLocaleData(localeEs, 'es');
+registerLocaleData(localeEs, 'es-ES');
 defineShellElements();
 
 @NgModule({
   declarations: [AppComponent],
   // Only the root's own controls: the page modules bring the rest of the kit lazily (SharedModule).
-  imports: [BrowserModule, AppRoutingModule, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonRouterOutlet,
+    FormsModule,
+    TranslatePipe,
+    IonicStorageModule.forRoot({ name: 'quor_db', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicRoot({ rippleEffect: true, animated: true, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'es-ES' },
+    DatePipe,
     provideHttpClient(),
+    provideAnimationsAsync(),
+    provideTranslation(environment.production),
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
+      enabled: !isDevMode() && 'serviceWorker' in navigator,
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],

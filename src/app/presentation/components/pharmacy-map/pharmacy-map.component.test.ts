@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideTranslateService } from '@ngx-translate/core';
 import { plainToInstance } from 'class-transformer';
 import { Pharmacy } from '../../../data/models/pharmacy';
@@ -88,11 +89,13 @@ async function open(opts: Options = {}) {
       snack.shown.push('-');
     }),
   };
+  const nav = { navigateBack: vi.fn().mockResolvedValue(true) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [PharmacyMapModule],
     providers: [
       provideTranslateService(),
+      provideNoopAnimations(),
       { provide: PharmacyService, useValue: pharmacies },
       { provide: LocationService, useValue: location },
       { provide: MAP_FACTORY, useValue: maps },
@@ -101,7 +104,7 @@ async function open(opts: Options = {}) {
       { provide: TranslateService, useValue: { translate: async (k: string) => k } },
       { provide: PlatformService, useValue: { isIos: () => !!opts.ios, isAndroid: () => false } },
       { provide: ThemeSchemeService, useValue: { darkMode: false, checkDarkTheme: vi.fn() } },
-      { provide: NavController, useValue: {} },
+      { provide: NavController, useValue: nav },
       { provide: LoaderService, useValue: {} },
       { provide: BrowserService, useValue: {} },
     ],
@@ -117,7 +120,7 @@ async function open(opts: Options = {}) {
     await picker.searchPharmacy();
     fixture.detectChanges();
   };
-  return { fixture, picker, pharmacies, maps, snack, modal, save, order, location, search };
+  return { fixture, picker, pharmacies, maps, snack, modal, save, order, location, search, nav };
 }
 
 describe('PharmacyMapComponent', () => {
@@ -283,6 +286,13 @@ describe('PharmacyMapComponent', () => {
       expect(save).not.toHaveBeenCalled();
     });
 
+    it('outside a modal, the back button returns to the page under it', async () => {
+      const { picker, nav, modal } = await open({ modalOpen: false, inputs: { href: 'farmacia' } });
+      await picker.closeModal();
+      expect(modal.dismissModal).not.toHaveBeenCalled();
+      expect(nav.navigateBack).toHaveBeenCalledWith('farmacia', expect.anything());
+    });
+
     it('has no back button when the member must choose', async () => {
       const { fixture } = await open({ inputs: { isSelectedHome: true } });
       expect(fixture.nativeElement.querySelector('.map-back')).toBeNull();
@@ -322,6 +332,7 @@ describe('PharmacyMapComponent', () => {
       expect(map.users).toHaveLength(2);
       expect(map.moves.at(-1)).toEqual([{ latitude: 41.65, longitude: -4.72 }, 'close']);
       fixture.detectChanges();
+      await fixture.whenStable();
       expect(fixture.nativeElement.querySelector('ion-fab-button')).toBeNull();
     });
   });

@@ -2,9 +2,10 @@ import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inj
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Pharmacy } from '../../../data/models/pharmacy';
+import { fadeInOut } from '../../anims/animations';
 import { ErrorService } from '../../../data/services/error.service';
 import { PharmacyService } from '../../../data/services/pharmacy.service';
-import { QuorPage } from '../../pages/quor-page';
+import { QuorPage } from '../../shared/quor-page';
 import { BrowserService } from '../../services/browser.service';
 import { LoaderService } from '../../services/loader.service';
 import { LocationService } from '../../services/location.service';
@@ -39,6 +40,7 @@ function searchFailed(answer: unknown, service: unknown): boolean {
   selector: 'app-pharmacy-map',
   templateUrl: 'pharmacy-map.component.html',
   styleUrls: ['pharmacy-map.component.scss'],
+  animations: [fadeInOut],
   standalone: false,
 })
 export class PharmacyMapComponent extends QuorPage implements OnInit, OnDestroy {
@@ -263,9 +265,13 @@ export class PharmacyMapComponent extends QuorPage implements OnInit, OnDestroy 
     this.savePharmacy(pharmacy);
   }
 
-  /** Leaves without a choice. */
+  /** Leaves without a choice; outside a modal, back to the page under it. */
   async closeModal(): Promise<void> {
-    await this.modalService.dismissModal();
+    if (this.modalService.isModalOpen) {
+      await this.modalService.dismissModal();
+    } else if (this.href) {
+      this.goToBack(this.href);
+    }
   }
 
   /** A message without time-out, only while a modal is open; a new one replaces the one shown. */
@@ -306,6 +312,7 @@ export class PharmacyMapComponent extends QuorPage implements OnInit, OnDestroy 
       map?.destroy();
       return null;
     }
+    if (this.map && this.map !== map) this.map.destroy();
     this.map = map;
     this.mapUnavailable = !map;
     return map;

@@ -1,9 +1,125 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { storeUrls, version } from '../../../../config/config';
+import { AppService } from '../../../../data/services/app.service';
+import { ConfigService } from '../../../../data/services/config.service';
+import { UserService } from '../../../../data/services/user.service';
+import { SHELL_WINDOW } from '../../../native/shell-bridge';
+import { AlertService } from '../../../services/alert.service';
+import { BrowserService } from '../../../services/browser.service';
+import { LoaderService } from '../../../services/loader.service';
+import { PlatformService } from '../../../services/platform.service';
+import { StatusBarService } from '../../../services/status-bar.service';
+import { TranslateService } from '../../../services/translate.service';
+import { NavController } from '../../../shared/ionic-root';
+import { QuorPage } from '../../../shared/quor-page';
+import { StringUtils } from '../../../utils/string.utils';
+import { isOutdated } from './version-check';
 
+export const SPLASH_WAIT_MS = 1000;
+
+/** Deep links are listened for once per run of the app. */
+let deepLinksStarted = false;
+
+/** The start gate: version check, then the login page or the home of the stored session. */
 @Component({
   selector: 'app-splash',
   templateUrl: './splash.page.html',
   styleUrls: ['./splash.page.scss'],
   standalone: false,
 })
-export class SplashPage {}
+export class SplashPage extends QuorPage implements OnInit {
+  private readonly configService = inject(ConfigService);
+  readonly userService = inject(UserService);
+  private readonly platformService = inject(PlatformService);
+  private readonly statusBarService = inject(StatusBarService);
+  private readonly appService = inject(AppService);
+  private readonly alertService = inject(AlertService);
+  private readonly win = inject(SHELL_WINDOW);
+
+  /** The app's version text. */
+  get version(): string {
+    return version;
+  }
+
+  constructor() {
+    super(inject(NavController), inject(LoaderService), inject(TranslateService), inject(BrowserService));
+  }
+
+  ngOnInit(): void {
+    void this.pass();
+  }
+
+  /** The pass of the splash; completes once the target navigation has been started. */
+  async pass(): Promise<void> {
+    this.updateStatusBar();
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    await this.configService.loadConfig().catch(() => undefined);
+    if (this.platformService.isNative()) await this.checkVersion();
+    // A slow store must not send a logged-in user to the login page.
+    await this.userService.ready.catch(() => undefined);
+    this.userService.splashPassed = true;
+    if (this.userService.isPharmacist === null) {
+      this.userService.isPharmacist = await this.userService.getIsPharmacist().catch(() => false);
+    }
+    this.updateStatusBar();
+    if (!deepLinksStarted) {
+      deepLinksStarted = true;
+      this.appService.initDeeplink();
+    }
+    this.goToRoot(this.target(), mdTransitionAnimation, () => {
+      this.updateStatusBar();
+      if (this.platformService.isAndroid()) {
+        const bridge = this.win.Android;
+        if (bridge && typeof bridge.tintNavigation === 'function') {
+          try {
+            bridge.tintNavigation();
+          } catch {
+            console.log('SplashPage: tintNavigation failed');
+          }
+        }
+      }
+    });
+  }
+
+  target(): string {
+    if (!this.userService.isLoggedIn()) return '/iniciar-sesion';
+    return this.userService.isPharmacist === true ? '/farmaceutico/inicio' : '/inicio';
+  }
+
+  async showVersionAlert(): Promise<void> {
+    const [title, message, later, update] = await Promise.all([
+      this.translateService.translate('new_update_title'),
+      this.translateService.translate('new_update_message'),
+      this.translateService.translate('later_button'),
+      this.translateService.translate('update_button'),
+    ]);
+    await new Promise<void>((resolve) => {
+      void this.alertService
+        .showAlert(title, message, later, update, resolve, () => {
+          this.openStore();
+          resolve();
+        })
+        .catch(() => resolve());
+    });
+  }
+
+  private async checkVersion(): Promise<void> {
+    try {
+      const published = await this.appService.getAppVersion();
+      if (typeof published !== 'string' || StringUtils.isNullOrEmpty(published)) return;
+      if (isOutdated(this.version, published)) await this.showVersionAlert();
+    } catch {
+      // No published version: no offer.
+    }
+  }
+
+  private openStore(): void {
+    const url = this.platformService.isIos() ? storeUrls.ios : storeUrls.android;
+    if (!StringUtils.isNullOrEmpty(url)) this.win.open(url, '_system');
+  }
+
+  private updateStatusBar(): void {
+    void this.statusBarService.setStatusBarStyle(this.userService.isPharmacist !== true);
+  }
+}

@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test';
+import { MEMBER_SESSION, PHARMACIST_SESSION, seedSession } from './session';
+import { Sim } from './sim';
+
+test.describe('application shell', () => {
+  let sim: Sim;
+  test.beforeAll(async () => (sim = await Sim.open()));
+  test.afterAll(() => sim.close());
+  test.beforeEach(() => sim.reset());
+
+  test('a fresh start passes the splash and opens the login page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.locator('app-splash')).toBeAttached();
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
+    // The menu is off on the login page.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+    expect(errors).toEqual([]);
+  });
+
+  for (const address of ['/perfil', '/farmaceutico/pedidos', '/inicio/dashboard', '/no-existe']) {
+    test(`a deep address ${address} opened while logged out ends at the splash's choice`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/iniciar-sesion$/);
+      await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
+    });
+  }
+
+  test('the look-forcing query parameter is removed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await page.evaluate(() => history.pushState({}, '', '/iniciar-sesion'));
+    await page.goto('/?ionic:mode=ios');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+  });
+
+  test('without the translation file the texts fall back to their keys', async ({ page }) => {
+    await page.route('**/assets/i18n/es.json', (route) => route.abort());
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await expect(page.locator('ion-title', { hasText: 'login' })).toBeVisible();
+  });
+
+  test('the host page offers the native shell its two functions', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    const state = await page.evaluate(() => {
+      const w = window as unknown as { setTheme(d: boolean): void; setStatusBarHeight(h: number): void };
+      w.setStatusBarHeight(24);
+      w.setTheme(true);
+      const dark = document.body.classList.contains('dark');
+      const top = document.documentElement.style.getPropertyValue('--ion-safe-area-top');
+      w.setTheme(false);
+      return { dark, top, light: !document.body.classList.contains('dark') };
+    });
+    expect(state).toEqual({ dark: true, top: '24px', light: true });
+  });
+});
+
+test.describe('stored sessions', () => {
+  // These need the session hub's start-up read of the store, which the data layer brings.
+  test.fixme();
+  let sim: Sim;
+  test.beforeAll(async () => (sim = await Sim.open()));
+  test.afterAll(() => sim.close());
+  test.beforeEach(() => sim.reset());
+
+  const cases = [
+    {
+      who: 'member',
+      session: MEMBER_SESSION,
+      home: /\/inicio\/dashboard$/,
+      entries: ['Inicio', 'Mi perfil', 'Mi familia', 'Mi farmacia', 'Mis pedidos', 'Mis preferencias', 'Mi cuenta'],
+    },
+    {
+      who: 'pharmacist',
+      session: PHARMACIST_SESSION,
+      home: /\/farmaceutico\/inicio\/dashboard$/,
+      entries: ['Inicio', 'Mis pedidos', 'Archivos', 'Mi cuenta'],
+    },
+  ];
+
+  for (const c of cases) {
+    test(`a stored ${c.who} session restarts into its home with its menu and the version line`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/iniciar-sesion$/);
+      await seedSession(page, c.session);
+      await page.goto('/');
+      await expect(page).toHaveURL(c.home);
+
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveJSProperty('disabled', false);
+      await menu.evaluate((el) => (el as HTMLIonMenuElement).open());
+      await expect(menu.locator('ion-item.menu-item ion-label')).toHaveText(c.entries);
+      await expect(menu.locator('.menu-version')).toHaveText(/^Versión 2\.10\.4\s*$/);
+      await expect(menu.locator('ion-toggle')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('error messages', () => {
+  // Needs the login page and the session hub's login, which the onboarding pages and the data layer bring.
+  test.fixme();
+  let sim: Sim;
+  test.beforeAll(async () => (sim = await Sim.open()));
+  test.afterAll(() => sim.close());
+  test.beforeEach(() => sim.reset());
+
+  test('an error code shows its Spanish text in a snack bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await page.locator('ion-input input[type="email"]').fill('lucia.martin@ejemplo.es');
+    await page.locator('ion-input input[type="password"]').fill('Incorrecta1');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const bar = page.locator('ion-toast.quor-snackbar');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('Usuario o contraseña incorrecta');
+    await expect(bar).toContainText('Aceptar');
+  });
+});

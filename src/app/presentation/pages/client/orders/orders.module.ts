@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TitlePage } from '../../placeholder/title.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: TitlePage, data: { title: 'user_orders' } }])],
+})
+export class OrdersPageModule {}

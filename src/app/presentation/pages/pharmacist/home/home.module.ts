@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../../guards/auth.guard';
+import { ModeGuard } from '../../../guards/mode.guard';
+import { PharmacistGuard } from '../../../guards/pharmacist.guard';
+import { TitlePage } from '../../placeholder/title.page';
+
+const tab = (path: string) => ({
+  path,
+  component: TitlePage,
+  data: { title: 'home' },
+  canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
+});
+
+const routes: Routes = [tab('dashboard'), tab('chat'), tab('clientes'), { path: '**', redirectTo: 'dashboard' }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class HomePageModule {}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { StringUtils } from '../utils/string.utils';
+import { DEFAULT_LANG, TranslationTable } from './translation';
+
+export type TranslationParams = Record<string, unknown>;
+
+/** The Spanish text of a key, with parameters whose values may be keys themselves. */
+@Injectable({ providedIn: 'root' })
+export class TranslateService {
+  private readonly ngx = inject(NgxTranslateService);
+  private readonly table = inject(TranslationTable);
+  private loading?: Promise<void>;
+
+  /** Sets the one language and loads its table once. */
+  use(lang: string = DEFAULT_LANG): Promise<void> {
+    if (!this.loading) {
+      this.loading = firstValueFrom(this.ngx.use(lang)).then(
+        () => undefined,
+        () => undefined,
+      );
+    }
+    return this.loading;
+  }
+
+  getActiveLang(): string {
+    return DEFAULT_LANG;
+  }
+
+  /**
+   * The text of key. With translateParams, each parameter value that is a key of the table is
+   * replaced (in place) by its text first. A missing or empty text gives the key; a list entry
+   * gives the list.
+   */
+  async translate<T extends string | string[] = string>(
+    key: string,
+    params: TranslationParams = {},
+    translateParams = true,
+  ): Promise<T> {
+    return (await this.resolve(key, params, translateParams)) as T;
+  }
+
+  private async resolve(key: string, params: TranslationParams, translateParams: boolean): Promise<string | string[]> {
+    await this.use();
+    if (translateParams) {
+      for (const [name, value] of Object.entries(params)) {
+        if (typeof value === 'string' && value !== '') {
+          const text = this.table.lookup(value);
+          if (typeof text === 'string' && text !== '') params[name] = text;
+        }
+      }
+    }
+    if (StringUtils.isNullOrEmpty(key)) return '';
+    const value = this.table.lookup(key);
+    if (Array.isArray(value)) return value.map((v) => String(v));
+    if (typeof value !== 'string' || value === '') return key;
+    return this.table.fill(value, params);
+  }
+
+  /** The list of texts under a key (picker choices), or an empty list. */
+  async translateList(key: string): Promise<string[]> {
+    const value = await this.resolve(key, {}, false);
+    return Array.isArray(value) ? value : [];
+  }
+}
