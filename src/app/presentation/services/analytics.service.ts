@@ -44,7 +44,7 @@ export class AnalyticsService {
   private pending: Array<[string, AnalyticsParams | undefined]> = [];
 
   constructor() {
-    Object.assign(inject(UserService), { analyticsService: this });
+    inject(UserService).analyticsService = this;
   }
 
   /** Starts the client and follows the navigations; once per app start. */
