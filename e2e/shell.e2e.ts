@@ -60,8 +60,6 @@ test.describe('application shell', () => {
 });
 
 test.describe('stored sessions', () => {
-  // These need the session hub's start-up read of the store, which the data layer brings.
-  test.fixme();
   let sim: Sim;
   test.beforeAll(async () => (sim = await Sim.open()));
   test.afterAll(() => sim.close());

@@ -19,6 +19,7 @@ import { TranslateService } from './presentation/services/translate.service';
 import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
 import { CLIENT_PAGES, PHARMACIST_PAGES } from './presentation/shared/menu-entry';
 import { FakeBackButton, flush } from './presentation/testing/overlay-fakes';
+import { provideDataFakes } from '../testing/data-fakes';
 
 describe('AppComponent start-up', () => {
   let back: FakeBackButton;
@@ -35,6 +36,7 @@ describe('AppComponent start-up', () => {
       imports: [TranslatePipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
+        ...provideDataFakes(),
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },

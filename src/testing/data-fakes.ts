@@ -1,7 +1,8 @@
 import { ClassConstructor, plainToInstance } from 'class-transformer';
 import { bodyJson, RequestBody } from '../app/data/datasources/api-request';
-import type { BaseDatasource } from '../app/data/datasources/base.datasource';
-import type { SecureStore } from '../app/data/datasources/secure-store.datasource';
+import type { Provider } from '@angular/core';
+import { BaseDatasource } from '../app/data/datasources/base.datasource';
+import { SECURE_STORE, type SecureStore } from '../app/data/datasources/secure-store.datasource';
 import type { ObjectResponse } from '../app/data/models/object-response';
 import { MarketingCloudService } from '../app/presentation/services/marketing-cloud.service';
 
@@ -141,4 +142,13 @@ export function dataFakes(): DataFakes {
 /** An answer with `data` as JSON text. */
 export function okData(data: unknown): ObjectResponse {
   return { success: true, data: JSON.stringify(data) };
+}
+
+/** Providers that give the real session hub in-memory data sources, for tests of the layers above it. */
+export function provideDataFakes(fakes: DataFakes = dataFakes()): Provider[] {
+  return [
+    { provide: BaseDatasource, useValue: fakes.base },
+    { provide: SECURE_STORE, useValue: fakes.secure },
+    { provide: MarketingCloudService, useValue: fakes.marketing },
+  ];
 }

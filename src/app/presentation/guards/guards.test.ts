@@ -17,6 +17,7 @@ import { NotSplashGuard } from './not-splash.guard';
 import { PharmacistGuard } from './pharmacist.guard';
 import { SplashGuard } from './splash.guard';
 import { routes } from '../../app-routing.module';
+import { provideDataFakes } from '../../../testing/data-fakes';
 
 type Session = 'none' | 'member' | 'pharmacist' | 'unread';
 
@@ -31,6 +32,7 @@ describe('route guards', () => {
     const serializer = new DefaultUrlSerializer();
     TestBed.configureTestingModule({
       providers: [
+        ...provideDataFakes(),
         {
           provide: Router,
           useValue: {

@@ -17,6 +17,7 @@ import { ModalService } from './modal.service';
 import { PopoverService } from './popover.service';
 import { SNACK_BAR_DURATION, SnackBarService } from './snack-bar.service';
 import { TranslateService } from './translate.service';
+import { provideDataFakes } from '../../../testing/data-fakes';
 
 class DummyComponent {}
 
@@ -38,6 +39,7 @@ describe('overlay services', () => {
     router = { url: '/inicio/dashboard' };
     TestBed.configureTestingModule({
       providers: [
+        ...provideDataFakes(),
         { provide: AlertController, useValue: controllers.alert },
         { provide: LoadingController, useValue: controllers.loading },
         { provide: ToastController, useValue: controllers.toast },

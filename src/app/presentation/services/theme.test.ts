@@ -7,6 +7,7 @@ import { flush } from '../testing/overlay-fakes';
 import { PlatformService } from './platform.service';
 import { StatusBarService } from './status-bar.service';
 import { ThemeSchemeService } from './theme-scheme.service';
+import { provideDataFakes } from '../../../testing/data-fakes';
 
 describe('ThemeSchemeService', () => {
   let listeners: ((ev: { matches: boolean }) => void)[];
@@ -17,6 +18,7 @@ describe('ThemeSchemeService', () => {
     systemDark = true;
     TestBed.configureTestingModule({
       providers: [
+        ...provideDataFakes(),
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: SHELL_WINDOW,
@@ -72,6 +74,7 @@ describe('StatusBarService', () => {
     const setStyle = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        ...provideDataFakes(),
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: NATIVE_STATUS_BAR, useValue: { setStyle } },
       ],

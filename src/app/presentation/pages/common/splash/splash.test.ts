@@ -13,6 +13,7 @@ import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { SplashPage } from './splash.page';
 import { isOutdated } from './version-check';
+import { provideDataFakes } from '../../../../../testing/data-fakes';
 
 describe('version check', () => {
   it.each([
@@ -59,6 +60,7 @@ describe('SplashPage pass', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...provideDataFakes(),
         { provide: NavController, useValue: nav },
         { provide: LoaderService, useValue: {} },
         { provide: BrowserService, useValue: {} },
