@@ -99,3 +99,30 @@ export function parseEnvelope(text: string | null | undefined): ObjectResponse |
     return undefined;
   }
 }
+
+/** The four verbs of a REST client over its own `send`. */
+export abstract class RestClient {
+  get(endpoint: string, token?: string | null, fullUrl = false): Promise<ObjectResponse> {
+    return this.send('GET', endpoint, undefined, token, fullUrl);
+  }
+
+  post(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
+    return this.send('POST', endpoint, body, token);
+  }
+
+  put(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
+    return this.send('PUT', endpoint, body, token);
+  }
+
+  delete(endpoint: string, token?: string | null): Promise<ObjectResponse> {
+    return this.send('DELETE', endpoint, undefined, token);
+  }
+
+  protected abstract send(
+    verb: HttpVerb,
+    endpoint: string,
+    body: RequestBody,
+    token: string | null | undefined,
+    fullUrl?: boolean,
+  ): Promise<ObjectResponse>;
+}

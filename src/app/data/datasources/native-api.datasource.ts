@@ -11,6 +11,7 @@ import {
   RequestBody,
   requestHeaders,
   tokenFor,
+  RestClient,
 } from './api-request';
 import { HttpVerb, NATIVE_HTTP, NativeHttp } from './native-http';
 
@@ -23,35 +24,20 @@ const MARKERS: Record<HttpVerb, string> = {
 
 /** REST requests through the phone's native HTTP client. */
 @Injectable({ providedIn: 'root' })
-export class NativeApiDatasource {
+export class NativeApiDatasource extends RestClient {
   constructor(
     platform: PlatformService,
     @Inject(NATIVE_HTTP) private readonly http: NativeHttp,
   ) {
+    super();
     if (platform.isNative()) this.http.setBodyForm('json');
-  }
-
-  get(endpoint: string, token?: string | null, fullUrl = false): Promise<ObjectResponse> {
-    return this.send('GET', endpoint, undefined, token, fullUrl);
-  }
-
-  post(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
-    return this.send('POST', endpoint, body, token);
-  }
-
-  put(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
-    return this.send('PUT', endpoint, body, token);
-  }
-
-  delete(endpoint: string, token?: string | null): Promise<ObjectResponse> {
-    return this.send('DELETE', endpoint, undefined, token);
   }
 
   initRequestOptions(token?: string | null): Record<string, string> {
     return requestHeaders(token);
   }
 
-  private async send(
+  protected async send(
     verb: HttpVerb,
     endpoint: string,
     body: RequestBody,

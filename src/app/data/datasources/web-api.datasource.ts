@@ -12,35 +12,22 @@ import {
   RequestBody,
   requestHeaders,
   tokenFor,
+  RestClient,
 } from './api-request';
 import type { HttpVerb } from './native-http';
 
 /** REST requests through the browser's HTTP client. */
 @Injectable({ providedIn: 'root' })
-export class WebApiDatasource {
-  constructor(private readonly http: HttpClient) {}
-
-  get(endpoint: string, token?: string | null, fullUrl = false): Promise<ObjectResponse> {
-    return this.send('GET', endpoint, undefined, token, fullUrl);
-  }
-
-  post(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
-    return this.send('POST', endpoint, body, token);
-  }
-
-  put(endpoint: string, body?: RequestBody, token?: string | null): Promise<ObjectResponse> {
-    return this.send('PUT', endpoint, body, token);
-  }
-
-  delete(endpoint: string, token?: string | null): Promise<ObjectResponse> {
-    return this.send('DELETE', endpoint, undefined, token);
+export class WebApiDatasource extends RestClient {
+  constructor(private readonly http: HttpClient) {
+    super();
   }
 
   initRequestOptions(token?: string | null): HttpHeaders {
     return new HttpHeaders(requestHeaders(token));
   }
 
-  private async send(
+  protected async send(
     verb: HttpVerb,
     endpoint: string,
     body: RequestBody,
