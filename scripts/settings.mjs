@@ -28,6 +28,7 @@ const settings = {
   googleMapsKey: get('ZENTA_GOOGLE_MAPS_KEY'),
   storeAndroidUrl: get('ZENTA_STORE_ANDROID_URL'),
   storeIosUrl: get('ZENTA_STORE_IOS_URL'),
+  internalUrlPrefix: get('ZENTA_PUSH_INTERNAL_URL_PREFIX'),
   firebaseConfig: {
     apiKey: get('ZENTA_FIREBASE_API_KEY'),
     authDomain: get('ZENTA_FIREBASE_AUTH_DOMAIN'),

@@ -8,7 +8,10 @@ import { UserService } from './data/services/user.service';
 import { NATIVE_APP, NATIVE_TEXT_ZOOM } from './presentation/native/native-plugins';
 import { SHELL_WINDOW } from './presentation/native/shell-bridge';
 import { AlertService } from './presentation/services/alert.service';
+import { AnalyticsService } from './presentation/services/analytics.service';
+import { CheckForUpdateService } from './presentation/services/check-for-update.service';
 import { LoaderService } from './presentation/services/loader.service';
+import { MarketingCloudService } from './presentation/services/marketing-cloud.service';
 import { ModalService } from './presentation/services/modal.service';
 import { PlatformService } from './presentation/services/platform.service';
 import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
@@ -25,6 +28,7 @@ describe('AppComponent start-up', () => {
   let nativeApp: { exitApp: ReturnType<typeof vi.fn>; onResume: ReturnType<typeof vi.fn> };
   let bridge: { fullScreen: ReturnType<typeof vi.fn> } | undefined;
   let textZoom: { set: ReturnType<typeof vi.fn> };
+  let started: string[];
 
   function create(where: 'android' | 'ios' | 'web'): AppComponent {
     TestBed.configureTestingModule({
@@ -68,6 +72,9 @@ describe('AppComponent start-up', () => {
         { provide: ThemeSchemeService, useValue: { darkMode: false, toggleDarkTheme: vi.fn() } },
         { provide: NATIVE_APP, useValue: nativeApp },
         { provide: NATIVE_TEXT_ZOOM, useValue: textZoom },
+        { provide: AnalyticsService, useValue: { init: async () => void started.push('analytics') } },
+        { provide: MarketingCloudService, useValue: { init: async () => void started.push('push') } },
+        { provide: CheckForUpdateService, useValue: { initializeApp: () => void started.push('update check') } },
         {
           provide: SHELL_WINDOW,
           useValue: { screen: { height: 800 }, innerHeight: 752, Android: bridge, open: vi.fn(), matchMedia: vi.fn() },
@@ -84,6 +91,17 @@ describe('AppComponent start-up', () => {
     nativeApp = { exitApp: vi.fn(async () => undefined), onResume: vi.fn() };
     bridge = { fullScreen: vi.fn() };
     textZoom = { set: vi.fn(async () => undefined) };
+    started = [];
+  });
+
+  it.each([
+    ['android', ['analytics', 'push']],
+    ['ios', ['analytics', 'push']],
+    ['web', ['analytics', 'update check']],
+  ] as const)('on %s starts %j', async (where, expected) => {
+    create(where);
+    await flush();
+    expect(started).toEqual(expected);
   });
 
   afterEach(() => document.documentElement.style.removeProperty('--ion-safe-area-bottom'));

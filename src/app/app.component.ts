@@ -9,8 +9,11 @@ import { Environment } from '../environments/environment.model';
 import { NATIVE_APP, NATIVE_TEXT_ZOOM } from './presentation/native/native-plugins';
 import { SHELL_WINDOW, setSafeAreaInset } from './presentation/native/shell-bridge';
 import { AlertService } from './presentation/services/alert.service';
+import { AnalyticsService } from './presentation/services/analytics.service';
 import { BrowserService } from './presentation/services/browser.service';
+import { CheckForUpdateService } from './presentation/services/check-for-update.service';
 import { LoaderService } from './presentation/services/loader.service';
+import { MarketingCloudService } from './presentation/services/marketing-cloud.service';
 import { ModalService } from './presentation/services/modal.service';
 import { PlatformService } from './presentation/services/platform.service';
 import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
@@ -49,6 +52,9 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
   readonly themeSchemeService = inject(ThemeSchemeService);
   readonly userService = inject(UserService);
   private readonly appService = inject(AppService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly marketingCloudService = inject(MarketingCloudService);
+  private readonly checkForUpdateService = inject(CheckForUpdateService);
 
   backCloseAppRoutes: readonly string[] = [];
   clientPages: readonly MenuEntry[] = [];
@@ -134,6 +140,7 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
       setSafeAreaInset(this.doc, 'bottom', 48);
     }
     this.initLanguage();
+    this.analyticsService.init().catch(() => console.log('AppComponent initCommon: analytics failed'));
   }
 
   initLanguage(): void {
@@ -142,11 +149,12 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
 
   initNative(): void {
     this.textZoom.set(1.0).catch(() => console.log('AppComponent initNative: text zoom failed'));
+    this.marketingCloudService.init().catch(() => console.log('AppComponent initNative: push failed'));
     this.nativeApp.onResume(() => this.zone.run(() => this.appService.appResumed.next(true)));
   }
 
   initWeb(): void {
-    // The browser build's update check starts here once it exists.
+    this.checkForUpdateService.initializeApp();
   }
 
   showMenu(): boolean {

@@ -23,6 +23,8 @@ export interface AppSettings {
   googleMapsKey: string;
   storeAndroidUrl: string;
   storeIosUrl: string;
+  /** "https://", a host and "/": push links under it open an app route. */
+  internalUrlPrefix: string;
   firebaseConfig: FirebaseSettings;
   defaultUser: LoginAccount;
   defaultPharmacist: LoginAccount;

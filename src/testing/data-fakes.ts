@@ -105,6 +105,11 @@ export class MemorySecureStore implements SecureStore {
 export class FakeMarketingCloud extends MarketingCloudService {
   readonly calls: string[] = [];
 
+  constructor() {
+    // Collaborators unused: every call below is recorded instead.
+    super(...([] as unknown as ConstructorParameters<typeof MarketingCloudService>));
+  }
+
   override async enablePush(): Promise<void> {
     this.calls.push('enablePush');
   }
@@ -113,8 +118,9 @@ export class FakeMarketingCloud extends MarketingCloudService {
     this.calls.push('disablePush');
   }
 
-  override async setContactKey(key: string | null | undefined): Promise<void> {
+  override async setContactKey(key: string | null | undefined): Promise<boolean> {
     this.calls.push(`setContactKey ${key}`);
+    return true;
   }
 }
 

@@ -65,8 +65,8 @@ export class PharmacyService {
     return this.pharmacyUser;
   }
 
-  /** Searches by province, name or postal code, as the text reads. */
-  async searchPharmacies(query: string): Promise<void> {
+  /** Searches by province, name or postal code, as the text reads; false when no list came back. */
+  async searchPharmacies(query: string): Promise<boolean> {
     const lists = await this.userService.getValourList();
     const provinces = lists?.provincias ?? [];
     const typed = normalize(query ?? '');
@@ -79,7 +79,9 @@ export class PharmacyService {
       param = 'postalCode';
     }
     const value = encodeURIComponent(StringUtils.removeAccents((query ?? '').trim()));
-    this.searchedPharmacies = (await this.readList(`${PharmacyService.PHARMACY_PATH}?${param}=${value}`)) ?? [];
+    const list = await this.readList(`${PharmacyService.PHARMACY_PATH}?${param}=${value}`);
+    this.searchedPharmacies = list ?? [];
+    return list !== undefined;
   }
 
   async changePharmacy(id: string): Promise<ObjectResponse> {

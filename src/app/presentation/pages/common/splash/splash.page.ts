@@ -63,6 +63,7 @@ export class SplashPage extends QuorPage implements OnInit {
       this.userService.isPharmacist = await this.userService.getIsPharmacist().catch(() => false);
     }
     this.updateStatusBar();
+    if (!this.userService.isLoggedIn()) void this.userService.marketingCloudService?.disablePush();
     if (!deepLinksStarted) {
       deepLinksStarted = true;
       this.appService.initDeeplink();

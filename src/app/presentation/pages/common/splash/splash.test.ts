@@ -113,6 +113,19 @@ describe('SplashPage pass', () => {
     expect(user.isPharmacist).toBe(role ?? false);
   });
 
+  it.each<[string, User | null, string[]]>([
+    ['nobody', null, ['disablePush']],
+    ['a member', { Nombre: 'Ana' } as User, []],
+  ])('with %s logged in it switches push off only for nobody', async (_who, stored, calls) => {
+    user.currentUser = stored;
+    user.isPharmacist = stored ? false : null;
+    resolveReady();
+    const pass = run();
+    await vi.advanceTimersByTimeAsync(1000);
+    await pass;
+    expect((user.marketingCloudService as unknown as { calls: string[] }).calls).toEqual(calls);
+  });
+
   it('does not leave before 1000 ms, and the browser build checks no version', async () => {
     resolveReady();
     published = '9.0.0';
