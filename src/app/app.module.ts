@@ -2,7 +2,6 @@ import { DatePipe, registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { CUSTOM_ELEMENTS_SCHEMA, LOCALE_ID, NgModule, isDevMode, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,11 +15,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideTranslation } from './presentation/services/translation';
 import { IonicRouteStrategy, provideIonicRoot } from './presentation/shared/ionic-root';
-import { defineShellElements } from './presentation/shared/shell-elements';
+import { defineShellElements, defineThemeToggle } from './presentation/shared/shell-elements';
 
 registerLocaleData(localeEs, 'es');
 registerLocaleData(localeEs, 'es-ES');
 defineShellElements();
+if (environment.showToggleDarkMode) void defineThemeToggle();
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,7 +29,6 @@ defineShellElements();
     BrowserModule,
     AppRoutingModule,
     IonRouterOutlet,
-    FormsModule,
     TranslatePipe,
     IonicStorageModule.forRoot({ name: 'quor_db', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
   ],

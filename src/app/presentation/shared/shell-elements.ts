@@ -7,7 +7,6 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
 import {
@@ -36,7 +35,6 @@ export function defineShellElements(): void {
   defineItem();
   defineIcon();
   defineLabel();
-  defineToggle();
   defineFooter();
   addIcons({
     'home-outline': homeOutline,
@@ -49,4 +47,10 @@ export function defineShellElements(): void {
     'document-outline': documentOutline,
     'moon-outline': moonOutline,
   });
+}
+
+/** The side menu's dark-theme switch, shown only where the environment asks for it. */
+export async function defineThemeToggle(): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toggle.js');
+  defineCustomElement();
 }
