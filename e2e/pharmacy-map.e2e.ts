@@ -1,14 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { Sim } from './sim';
-
-/** The picker opens from the new-client form; without that page there is nothing to open it from. */
-const FORM = join(__dirname, '../src/app/presentation/pages/common/newclient/newclient.page.html');
 
 const MAP_HOSTS = ['**/maps.googleapis.com/**', '**/cdn.apple-mapkit.com/**'];
 
-/** From the login page to the new-client form, inside the app, and open the picker. */
+/** The picker opens from the new-client form: from the login page to the form, inside the app, then its pharmacy field. */
 async function openPicker(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/iniciar-sesion$/);
@@ -31,8 +26,6 @@ const names = (page: Page) => page.locator('app-pharmacy-map .pharmacy-name');
 const toast = (page: Page) => page.locator('ion-toast').last();
 
 test.describe('pharmacy map picker', () => {
-  test.skip(!existsSync(FORM), 'the new-client form that opens the picker is not in the app yet');
-
   let sim: Sim;
   test.beforeAll(async () => (sim = await Sim.open()));
   test.afterAll(() => sim.close());
