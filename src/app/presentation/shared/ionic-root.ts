@@ -32,6 +32,11 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
 export type {
@@ -43,20 +48,6 @@ export type {
   ToastButton,
   ToastOptions,
 } from '@ionic/core/components';
-
-type ElementModule = { defineCustomElement(): void };
-
-/** Defines an overlay's element on its first use, so its code loads apart from the start bundle. */
-function lazyElement(load: () => Promise<ElementModule>): () => Promise<void> {
-  let defined: Promise<void> | undefined;
-  return () => (defined ??= load().then((m) => m.defineCustomElement()));
-}
-
-const defineAlert = lazyElement(() => import('@ionic/core/components/ion-alert.js'));
-const defineLoading = lazyElement(() => import('@ionic/core/components/ion-loading.js'));
-const defineToast = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
-const defineModal = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
-const definePopover = lazyElement(() => import('@ionic/core/components/ion-popover.js'));
 
 /** The kit's set-up for the whole app (what `provideIonicAngular` does, without the controls). */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
@@ -79,11 +70,7 @@ export class AlertController extends OverlayBaseController<
 > {
   constructor() {
     super(alertController);
-  }
-
-  override async create(opts?: Parameters<typeof alertController.create>[0]): Promise<HTMLIonAlertElement> {
-    await defineAlert();
-    return super.create(opts);
+    defineAlert();
   }
 }
 
@@ -94,11 +81,7 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-  }
-
-  override async create(opts?: Parameters<typeof loadingController.create>[0]): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return super.create(opts);
+    defineLoading();
   }
 }
 
@@ -109,11 +92,7 @@ export class ToastController extends OverlayBaseController<
 > {
   constructor() {
     super(toastController);
-  }
-
-  override async create(opts?: Parameters<typeof toastController.create>[0]): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return super.create(opts);
+    defineToast();
   }
 }
 
@@ -135,10 +114,10 @@ export class ModalController extends OverlayBaseController<ModalCreate, HTMLIonM
 
   constructor() {
     super(modalController);
+    defineModal();
   }
 
-  override async create(opts: ModalCreate): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override create(opts: ModalCreate): Promise<HTMLIonModalElement> {
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -155,10 +134,10 @@ export class PopoverController extends OverlayBaseController<PopoverCreate, HTML
 
   constructor() {
     super(popoverController);
+    definePopover();
   }
 
-  override async create(opts: PopoverCreate): Promise<HTMLIonPopoverElement> {
-    await definePopover();
+  override create(opts: PopoverCreate): Promise<HTMLIonPopoverElement> {
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,
