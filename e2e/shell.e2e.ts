@@ -99,8 +99,6 @@ test.describe('stored sessions', () => {
 });
 
 test.describe('error messages', () => {
-  // Needs the login page and the session hub's login, which the onboarding pages and the data layer bring.
-  test.fixme();
   let sim: Sim;
   test.beforeAll(async () => (sim = await Sim.open()));
   test.afterAll(() => sim.close());
