@@ -28,3 +28,13 @@ export interface RegistrationState {
   pharmacyId: string;
   comercial: boolean;
 }
+
+/** The known person of a club-card check answer (JSON text or record); unreadable data gives none. */
+export function readClientPrefill(data: unknown): ClientPrefill | undefined {
+  try {
+    const value = typeof data === 'string' ? JSON.parse(data) : data;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
-import { ClientPrefill } from '../../../../data/models/registration-state';
+import { readClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
 import { AlertService } from '../../../services/alert.service';
@@ -88,7 +88,7 @@ export class ForgotPasswordPage extends QuorPage {
       await this.snackBarService.showSnackBar(await this.translateService.translate('no_user_email'));
       return;
     }
-    const prefill = ForgotPasswordPage.parse(check.data);
+    const prefill = readClientPrefill(check.data);
     if (!prefill) {
       await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
       return;
@@ -113,16 +113,6 @@ export class ForgotPasswordPage extends QuorPage {
 
   clearEmail(): void {
     this.formGroup.controls['email'].setValue('');
-  }
-
-  /** The known person of a check answer; unreadable data gives none. */
-  private static parse(data: unknown): ClientPrefill | undefined {
-    try {
-      const value = typeof data === 'string' ? JSON.parse(data) : data;
-      return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   /** Emptiness as the whole app counts it. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
-import { ClientPrefill } from '../../../../data/models/registration-state';
+import { readClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
 import { BrowserService } from '../../../services/browser.service';
@@ -64,7 +64,7 @@ export class ZentaClubPage extends QuorPage {
     try {
       const result = await this.userService.checkUser(String(this.value));
       if (result?.success === true) {
-        const prefill = ZentaClubPage.parse(result.data);
+        const prefill = readClientPrefill(result.data);
         if (prefill) {
           this.goTo('registro/nuevo-cliente', undefined, prefill);
           return;
@@ -76,15 +76,6 @@ export class ZentaClubPage extends QuorPage {
       await this.errorHandlerService.showError(result, { email }, false);
     } finally {
       await this.hideLoader();
-    }
-  }
-
-  private static parse(data: unknown): ClientPrefill | undefined {
-    try {
-      const value = typeof data === 'string' ? JSON.parse(data) : data;
-      return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
-    } catch {
-      return undefined;
     }
   }
 
