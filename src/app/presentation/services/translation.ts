@@ -106,7 +106,8 @@ export class QuorMissingTranslationHandler implements MissingTranslationHandler 
   static production = true;
 
   handle(params: MissingTranslationHandlerParams): string {
-    if (!QuorMissingTranslationHandler.production) console.warn('missing translation:', params.key);
+    const { key } = params;
+    if (!QuorMissingTranslationHandler.production) console.warn('missing translation:', key);
     return params.key;
   }
 }
