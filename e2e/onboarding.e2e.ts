@@ -35,10 +35,16 @@ async function openAccount(page: Page): Promise<void> {
     await menuButton.click();
     await page.locator('ion-menu ion-item', { hasText: 'Mi cuenta' }).click();
   } else {
-    await page.evaluate(() => {
-      history.pushState(null, '', '/cuenta');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    // Right after a reload the splash may still be deciding and navigate over this, so retry.
+    await expect(async () => {
+      await page.evaluate(() => {
+        if (location.pathname === '/cuenta') return;
+        history.pushState(null, '', '/cuenta');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await expect(page).toHaveURL(/\/cuenta$/, { timeout: 1500 });
+      await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
   }
   await expect(page).toHaveURL(/\/cuenta$/);
   await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
