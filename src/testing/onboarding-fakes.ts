@@ -24,6 +24,7 @@ export function fakeServices() {
       if (key === 'document_type_options') return ['NIF', 'NIE', 'Pasaporte'];
       return params && Object.keys(params).length ? `${key} ${JSON.stringify(params)}` : key;
     }),
+    translateAll: vi.fn(async (...keys: string[]) => keys),
   };
   return {
     nav: {

@@ -24,7 +24,13 @@ function setUp(opts: { web?: boolean; production?: boolean; enabled?: boolean; a
       { provide: SwUpdate, useValue: sw },
       { provide: PlatformService, useValue: { isWeb: () => opts.web ?? true } },
       { provide: SnackBarService, useValue: snack },
-      { provide: TranslateService, useValue: { translate: async (k: string) => TEXTS[k] ?? k } },
+      {
+        provide: TranslateService,
+        useValue: {
+          translate: async (k: string) => TEXTS[k] ?? k,
+          translateAll: async (...ks: string[]) => ks.map((k) => TEXTS[k] ?? k),
+        },
+      },
       { provide: PRODUCTION_BUILD, useValue: opts.production ?? true },
       { provide: PAGE_RELOAD, useValue: reload },
     ],

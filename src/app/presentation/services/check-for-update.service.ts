@@ -56,10 +56,7 @@ export class CheckForUpdateService {
 
   /** The offer: a snack bar without time-out whose button reloads into the new version. */
   async promptUser(): Promise<void> {
-    const [message, button] = await Promise.all([
-      this.translateService.translate('update_web'),
-      this.translateService.translate('accept_update'),
-    ]);
+    const [message, button] = await this.translateService.translateAll('update_web', 'accept_update');
     await this.zone.run(() =>
       this.snackBarService.showSnackBar(message, () => void this.updateAndReload(), undefined, true, button),
     );

@@ -58,6 +58,11 @@ export class TranslateService {
     return this.table.fill(value, params);
   }
 
+  /** The texts of several keys without parameters, in the order given. */
+  translateAll(...keys: string[]): Promise<string[]> {
+    return Promise.all(keys.map((key) => this.translate(key)));
+  }
+
   /** The list of texts under a key (picker choices), or an empty list. */
   async translateList(key: string): Promise<string[]> {
     const value = await this.resolve(key, {}, false);

@@ -50,12 +50,12 @@ export class AccountPage extends QuorPage {
   }
 
   async presentLogoutAlert(): Promise<void> {
-    const [title, text, cancel, logout] = await Promise.all([
-      this.translateService.translate('alert'),
-      this.translateService.translate('alert_logout'),
-      this.translateService.translate('alert_dialog_cancel'),
-      this.translateService.translate('user_logout'),
-    ]);
+    const [title, text, cancel, logout] = await this.translateService.translateAll(
+      'alert',
+      'alert_logout',
+      'alert_dialog_cancel',
+      'user_logout',
+    );
     await this.alertService.showAlert(
       title,
       text,
@@ -95,12 +95,12 @@ export class AccountPage extends QuorPage {
   }
 
   async unsubscribe(): Promise<void> {
-    const [title, text, cancel, unsubscribe] = await Promise.all([
-      this.translateService.translate('alert'),
-      this.translateService.translate('alert_unsubscribe'),
-      this.translateService.translate('alert_dialog_cancel'),
-      this.translateService.translate('unsubscribe'),
-    ]);
+    const [title, text, cancel, unsubscribe] = await this.translateService.translateAll(
+      'alert',
+      'alert_unsubscribe',
+      'alert_dialog_cancel',
+      'unsubscribe',
+    );
     await this.alertService.showAlert(
       title,
       text,

@@ -189,11 +189,11 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       } else {
         this.registrationState.clear();
         this.userData = undefined;
-        const [title, message, ok] = await Promise.all([
-          this.translateService.translate('register_complete'),
-          this.translateService.translate('register_complete_message'),
-          this.translateService.translate('action_ok'),
-        ]);
+        const [title, message, ok] = await this.translateService.translateAll(
+          'register_complete',
+          'register_complete_message',
+          'action_ok',
+        );
         void this.alertService.showAlert(title, message, undefined, ok, undefined, () =>
           this.goToRoot('iniciar-sesion', mdTransitionAnimation),
         );

@@ -55,11 +55,11 @@ export class ForgotPasswordPage extends QuorPage {
     }
     if (accepted === true) {
       this.analyticsService.logEventRestorePassword();
-      const [thanks, text, ok] = await Promise.all([
-        this.translateService.translate('thanks'),
-        this.translateService.translate('restore_password_text'),
-        this.translateService.translate('action_ok'),
-      ]);
+      const [thanks, text, ok] = await this.translateService.translateAll(
+        'thanks',
+        'restore_password_text',
+        'action_ok',
+      );
       await this.alertService.showAlert(
         thanks,
         text,
@@ -93,12 +93,12 @@ export class ForgotPasswordPage extends QuorPage {
       await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
       return;
     }
-    const [title, text, cancel, ok] = await Promise.all([
-      this.translateService.translate('alert'),
-      this.translateService.translate('user_exist'),
-      this.translateService.translate('action_cancel'),
-      this.translateService.translate('action_ok'),
-    ]);
+    const [title, text, cancel, ok] = await this.translateService.translateAll(
+      'alert',
+      'user_exist',
+      'action_cancel',
+      'action_ok',
+    );
     await this.alertService.showAlert(
       title,
       text,

@@ -395,12 +395,12 @@ export class NewclientPage extends QuorPage implements OnInit {
       code?.setValidators([Validators.required, Validators.minLength(1)]);
       code?.updateValueAndValidity();
     }, 100);
-    const [title, message, email, sms] = await Promise.all([
-      this.translateService.translate('verification_code'),
-      this.translateService.translate('verification_code_message'),
-      this.translateService.translate('email'),
-      this.translateService.translate('sms'),
-    ]);
+    const [title, message, email, sms] = await this.translateService.translateAll(
+      'verification_code',
+      'verification_code_message',
+      'email',
+      'sms',
+    );
     await this.alertService.showAlert(
       title,
       message,

@@ -91,10 +91,7 @@ export class PasswordChangePage extends QuorPage {
   }
 
   async alertMessage(message: string): Promise<void> {
-    const [title, ok] = await Promise.all([
-      this.translateService.translate('alert'),
-      this.translateService.translate('action_ok'),
-    ]);
+    const [title, ok] = await this.translateService.translateAll('alert', 'action_ok');
     await this.alertService.showAlert(
       title,
       message,
@@ -119,11 +116,7 @@ export class PasswordChangePage extends QuorPage {
     }
     if (renewed) return;
     this.userService.splashPassed = true;
-    const [title, text, ok] = await Promise.all([
-      this.translateService.translate('alert'),
-      this.translateService.translate('session_expired'),
-      this.translateService.translate('action_ok'),
-    ]);
+    const [title, text, ok] = await this.translateService.translateAll('alert', 'session_expired', 'action_ok');
     await this.alertService.showAlert(
       title,
       text,

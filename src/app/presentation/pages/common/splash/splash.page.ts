@@ -89,12 +89,12 @@ export class SplashPage extends QuorPage implements OnInit {
   }
 
   async showVersionAlert(): Promise<void> {
-    const [title, message, later, update] = await Promise.all([
-      this.translateService.translate('new_update_title'),
-      this.translateService.translate('new_update_message'),
-      this.translateService.translate('later_button'),
-      this.translateService.translate('update_button'),
-    ]);
+    const [title, message, later, update] = await this.translateService.translateAll(
+      'new_update_title',
+      'new_update_message',
+      'later_button',
+      'update_button',
+    );
     await new Promise<void>((resolve) => {
       void this.alertService
         .showAlert(title, message, later, update, resolve, () => {

@@ -64,7 +64,10 @@ describe('SplashPage pass', () => {
         { provide: NavController, useValue: nav },
         { provide: LoaderService, useValue: {} },
         { provide: BrowserService, useValue: {} },
-        { provide: TranslateService, useValue: { translate: async (k: string) => k } },
+        {
+          provide: TranslateService,
+          useValue: { translate: async (k: string) => k, translateAll: async (...ks: string[]) => ks },
+        },
         { provide: AlertService, useValue: alert },
         { provide: StatusBarService, useValue: { setStatusBarStyle: async () => undefined } },
         {
