@@ -1,8 +1,11 @@
 import { registerAccount } from './resources/account';
+import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
+import { registerChat } from './resources/chat';
 import { registerOauth } from './resources/oauth';
 import { registerPharmacies } from './resources/pharmacies';
 import { registerPharmacist } from './resources/pharmacist';
+import { registerPromotions } from './resources/promotions';
 import { registerRegistration } from './resources/registration';
 import { registerOnboarding } from './resources/onboarding';
 import { registerSession } from './resources/session';
@@ -22,5 +25,8 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerPharmacies(sim);
   registerPharmacist(sim);
   registerOnboarding(sim);
+  registerPromotions(sim);
+  registerAdvice(sim);
+  registerChat(sim);
   return sim;
 }

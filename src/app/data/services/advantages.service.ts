@@ -1,20 +1,58 @@
 import { Injectable } from '@angular/core';
-import { FormParams } from '../datasources/api-request';
+import { DateUtils } from '../../presentation/utils/date.utils';
+import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Advantage } from '../models/advantage';
+import { Advantage, PromotionHeader } from '../models/advantage';
+import { Coupon } from '../models/coupon';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
-/** The club's promotions and app coupons. */
+/** A category's key: its name lower-cased without any blank (it may be applied more than once). */
+export function categoryKey(name: unknown): string {
+  return String(name ?? '')
+    .toLowerCase()
+    .replace(/\s+/g, '');
+}
+
+/** The records of a `data` text that holds a JSON list; undefined for anything else. */
+function readList(data: unknown): Record<string, unknown>[] | undefined {
+  if (typeof data !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
+}
+
+/** The time that orders a promotion's coupons; an unreadable date sorts last. */
+function couponTime(coupon: Coupon): number {
+  return DateUtils.dateFromString(coupon.validoDesde)?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/** The club's promotions and app coupons: loads, caches, activates and consents. */
 @Injectable({ providedIn: 'root' })
 export class AdvantagesService {
-  static readonly RGPD_PATH = 'AppRGPDPromoIncentivo';
+  static readonly PROMOTIONS_HEADERS_PATH = 'AppCabecerasPromociones';
+  static readonly PROMOTIONS_PATH = 'AppPromociones';
+  static readonly REDEEM_PROMOTIONS_PATH = 'AppActivarCupon';
+  static readonly ZENTAONLINE_PATH = 'ZentaOnline_PromocionUrl';
+  static readonly DISCLAIMER_RGPD = 'AppRGPDPromoIncentivo';
+  static readonly PHARMACIST_LIST_SIZE = 5;
 
   listPromotions: Advantage[] = [];
-  listPromotionsHeaders: unknown[] = [];
-  listCoupons: unknown[] = [];
+  listCoupons: Advantage[] = [];
+  listPromotionsHeaders: PromotionHeader[] = [];
+  listPromotionsZentaClubCache: Advantage[] = [];
+  listPromotionsPharmacyCache: Advantage[] = [];
+  listPromotionsZentaClub: Advantage[] = [];
+  listPromotionsPharmacy: Advantage[] = [];
   /** The promotion whose own conditions the conditions page consents to. */
-  currentPromotion?: Advantage;
+  currentPromotion: Advantage | null = null;
+
+  /** Raised by every clearing: an answer to a request of an earlier session fills nothing. */
+  private epoch = 0;
 
   constructor(
     private readonly base: BaseDatasource,
@@ -23,11 +61,144 @@ export class AdvantagesService {
     userService.advantagesService = this;
   }
 
+  private get api() {
+    return this.base.apiDataSource;
+  }
+
+  /** The member's id; a pharmacist's session record has none, so the login's user id stands in. */
+  private get userQuery(): string {
+    const id = this.userService.currentUser?.Id ?? this.userService.clientId ?? '';
+    return '?id=' + encodeURIComponent(id);
+  }
+
+  /** The categories. A warm cache answers nothing at once and refreshes headers and promotions behind. */
+  async getPromotionHeaders(force = false): Promise<ObjectResponse<PromotionHeader[]> | undefined> {
+    if (!force && this.listPromotionsHeaders.length > 0) {
+      void this.getPromotionHeaders(true);
+      void this.getPromotions();
+      return undefined;
+    }
+    const epoch = this.epoch;
+    let answer: ObjectResponse;
+    try {
+      answer = await this.api.get(
+        AdvantagesService.PROMOTIONS_HEADERS_PATH + this.userQuery,
+        this.userService.sessionId,
+      );
+    } catch {
+      return undefined;
+    }
+    if (answer.success !== true) return answer;
+    const list = readList(answer.data);
+    if (!list || epoch !== this.epoch) return undefined;
+    const headers = list as PromotionHeader[];
+    const known = new Set(this.listPromotionsHeaders.map((h) => h.nombre));
+    if (headers.some((h) => !known.has(h.nombre))) this.listPromotionsHeaders = headers;
+    await this.getPromotions();
+    return { ...answer, data: headers };
+  }
+
+  /** Always asks; the lists are rebuilt when forced or when the answer names a promotion not cached. */
+  async getPromotions(force = false): Promise<ObjectResponse<Record<string, unknown>[]> | undefined> {
+    const epoch = this.epoch;
+    let answer: ObjectResponse;
+    try {
+      answer = await this.api.get(AdvantagesService.PROMOTIONS_PATH + this.userQuery, this.userService.sessionId);
+    } catch {
+      return undefined;
+    }
+    if (answer.success !== true) return answer;
+    const list = readList(answer.data);
+    if (!list || epoch !== this.epoch) return undefined;
+    const cached = new Set(this.listPromotions.map((p) => p.Id));
+    if (force || list.some((o) => !cached.has(o['Id'] as string | undefined))) this.rebuild(list);
+    for (const header of this.listPromotionsHeaders) {
+      header.visible = this.listPromotions.some((p) => p.Clasificacion === header.nombre);
+    }
+    return { ...answer, data: list };
+  }
+
+  private rebuild(list: Record<string, unknown>[]): void {
+    const pharmacist = this.userService.isPharmacist === true;
+    const promotions: Advantage[] = [];
+    const club: Advantage[] = [];
+    const own: Advantage[] = [];
+    for (const record of list) {
+      promotions.push(Advantage.from(record));
+      if (pharmacist) {
+        const copy = Advantage.from(record);
+        (copy.esPromoCorvan === true ? club : own).push(copy);
+      }
+    }
+    const coupons = promotions.filter((p) => p.CuponesApp !== null);
+    for (const promotion of coupons) {
+      const made = promotion.CuponesApp!.map((c) => Object.assign(new Coupon(), c));
+      // A stable sort: coupons of one date keep the answer's order.
+      promotion.CuponesApp = made.sort((a, b) => couponTime(b) - couponTime(a) || 0);
+    }
+    this.listPromotions = promotions;
+    this.listCoupons = coupons;
+    this.listPromotionsZentaClubCache = club;
+    this.listPromotionsPharmacyCache = own;
+    this.listPromotionsZentaClub = [];
+    this.listPromotionsPharmacy = [];
+  }
+
+  /** Shows five more of the pharmacist's club (true) or pharmacy list; true while more remain. */
+  getMoreEntrysPromotionsPharmacist(club: boolean): boolean {
+    const shown = club ? this.listPromotionsZentaClub : this.listPromotionsPharmacy;
+    const cache = club ? this.listPromotionsZentaClubCache : this.listPromotionsPharmacyCache;
+    const end = Math.min(shown.length + AdvantagesService.PHARMACIST_LIST_SIZE, cache.length);
+    shown.push(...cache.slice(shown.length, end));
+    return shown.length < cache.length;
+  }
+
+  getPromotionsActive(): Advantage[] {
+    return this.listPromotions.filter((p) => p.agotada === false);
+  }
+
+  getPromotionsByType(key: string): Advantage[] {
+    const wanted = categoryKey(key);
+    return this.listPromotions.filter((p) => categoryKey(p.Clasificacion) === wanted);
+  }
+
+  getPromotionById(id: string | null | undefined): Advantage | undefined {
+    const wanted = (id ?? '').trim();
+    if (!wanted) return undefined;
+    return this.listPromotions.find((p) => p.Id === wanted);
+  }
+
+  /** Activates a coupon of the promotion; 603 when it is already active. Nothing on a transport failure. */
+  async redeemCoupon(id: string): Promise<ObjectResponse | undefined> {
+    try {
+      return await this.api.post(
+        AdvantagesService.REDEEM_PROMOTIONS_PATH,
+        new FormParams([['promocionId', (id ?? '').trim()]]),
+        this.userService.sessionId,
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The promotion's online-shop address as the backend writes it; nothing on any failure. */
+  async getURLOnline(id: string): Promise<string | undefined> {
+    try {
+      const answer = await this.api.get(
+        `${AdvantagesService.ZENTAONLINE_PATH}?id=${encodeURIComponent((id ?? '').trim())}`,
+        this.userService.sessionId,
+      );
+      return answer.success === true && typeof answer.data === 'string' ? answer.data : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Records the consent to a promotion's conditions; nothing when the request fails. */
   async acceptDisclaimerRGPD(id: string): Promise<ObjectResponse | undefined> {
     try {
-      return await this.base.apiDataSource.post(
-        AdvantagesService.RGPD_PATH,
+      return await this.api.post(
+        AdvantagesService.DISCLAIMER_RGPD,
         new FormParams([['idPromocion', id]]),
         this.userService.sessionId,
       );
@@ -38,9 +209,14 @@ export class AdvantagesService {
 
   /** Nothing of one member's promotions survives into the next session. */
   async deleteLocalData(): Promise<void> {
+    this.epoch++;
     this.listPromotions = [];
-    this.listPromotionsHeaders = [];
     this.listCoupons = [];
-    this.currentPromotion = undefined;
+    this.listPromotionsHeaders = [];
+    this.listPromotionsZentaClubCache = [];
+    this.listPromotionsPharmacyCache = [];
+    this.listPromotionsZentaClub = [];
+    this.listPromotionsPharmacy = [];
+    this.currentPromotion = null;
   }
 }

@@ -1,13 +1,23 @@
 import { Injectable } from '@angular/core';
+import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { AdviceEntry } from '../models/advice-entry';
+import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
-/** The health-advice entries. */
+/** The member's health-advice entries: loaded whole once, shown ten at a time. */
 @Injectable({ providedIn: 'root' })
 export class AdviceService {
-  cacheEntries: unknown[] = [];
+  static readonly PAGE_SIZE = 10;
+  static readonly BLOG_PATH = 'Blog';
+
+  cacheEntries: AdviceEntry[] = [];
+  entries: AdviceEntry[] = [];
   loadingEntries = false;
   loadedEntries = false;
+
+  /** Raised by every clearing: an answer to a request of an earlier session fills nothing. */
+  private epoch = 0;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -16,9 +26,61 @@ export class AdviceService {
     userService.adviceService = this;
   }
 
+  /** The list, asked only when forced or still empty; a load under way answers success at once. */
+  async getBlogEntries(force = false): Promise<ObjectResponse> {
+    if ((!force && this.cacheEntries.length > 0) || this.loadingEntries) return { success: true };
+    const epoch = this.epoch;
+    this.loadingEntries = true;
+    let answer: ObjectResponse;
+    try {
+      answer = await this.base.apiDataSource.get(
+        `${AdviceService.BLOG_PATH}?id=${encodeURIComponent(this.userService.clientId ?? '')}`,
+        this.userService.sessionId,
+      );
+    } catch {
+      answer = { success: false, data: [] };
+    }
+    if (epoch !== this.epoch) return { success: false, data: [] };
+    this.loadingEntries = false;
+    if (answer.success === true) {
+      const list = AdviceService.readEntries(answer.data);
+      if (!list) return { success: false, data: [] };
+      this.cacheEntries = list;
+      this.entries = list.slice(0, AdviceService.PAGE_SIZE);
+      this.loadedEntries = true;
+    }
+    return answer;
+  }
+
+  /** Shows the next page of cached entries; true while more remain. */
+  getMoreEntries(): boolean {
+    const next = this.cacheEntries.slice(this.entries.length, this.entries.length + AdviceService.PAGE_SIZE);
+    this.entries = [...this.entries, ...next];
+    return this.entries.length < this.cacheEntries.length;
+  }
+
+  getAdviceById(id: string | null | undefined): AdviceEntry | undefined {
+    if (id === null || id === undefined) return undefined;
+    const wanted = String(id).trim();
+    return this.cacheEntries.find((e) => e.idB === wanted);
+  }
+
   async deleteLocalData(): Promise<void> {
+    this.epoch++;
     this.cacheEntries = [];
+    this.entries = [];
     this.loadingEntries = false;
     this.loadedEntries = false;
+  }
+
+  /** The entries of a `data` text holding a JSON list; undefined for anything else. */
+  private static readEntries(data: unknown): AdviceEntry[] | undefined {
+    if (typeof data !== 'string') return undefined;
+    try {
+      const value: unknown = JSON.parse(data);
+      return Array.isArray(value) ? (value.filter(isRecord) as unknown as AdviceEntry[]) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -141,7 +141,7 @@ describe('UserService', () => {
       await f.db.setObject('session_id', 'old');
       await f.db.setObject('login_pharmacy', true);
       const chat = new ChatService(f.base, s);
-      chat.listMessages = [1];
+      chat.listMessages = [1 as never];
       const result = await s.login('a@b.es', 'x');
       expect(result).toEqual({ success: false, data: { code: 101 } });
       expect([s.sessionId, s.clientId, s.currentUser, s.splashPassed]).toEqual([null, null, null, false]);
@@ -257,16 +257,16 @@ describe('UserService', () => {
         document: new DocumentService(f.base, s),
         pharmacy: new PharmacyService(f.base, s),
       };
-      services.advantages.listPromotions = [{ Id: 'p' }];
-      services.advantages.listCoupons = ['c'];
-      services.advantages.currentPromotion = { Id: 'p' };
-      services.advice.cacheEntries = ['e'];
+      services.advantages.listPromotions = [{ Id: 'p' } as never];
+      services.advantages.listCoupons = ['c' as never];
+      services.advantages.currentPromotion = { Id: 'p' } as never;
+      services.advice.cacheEntries = ['e' as never];
       services.advice.loadedEntries = true;
       services.event.listEvents = ['e'];
       services.health.summaryMeasures = ['m'];
       services.child.familyList = ['c'];
       services.order.ordersList = ['o'];
-      services.chat.listMessagesCache = ['m'];
+      services.chat.listMessagesCache = ['m' as never];
       services.pharmacist.pharmacistData = { farmaciaId: 'f' };
       services.pharmacist.usersLastMessagesMap.set('a', 'b');
       services.document.currentPage = 3;
@@ -316,7 +316,7 @@ describe('UserService', () => {
       expect(f.secure.entries.size).toBe(0);
       expect(s.listPreferences).toEqual([]);
       expect(s.valourList?.provincias).toEqual(['León']);
-      expect(services.advantages).toMatchObject({ listPromotions: [], listCoupons: [], currentPromotion: undefined });
+      expect(services.advantages).toMatchObject({ listPromotions: [], listCoupons: [], currentPromotion: null });
       expect(services.advice).toMatchObject({ cacheEntries: [], loadedEntries: false });
       expect([
         services.event.listEvents,

@@ -1,25 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '../../../guards/auth.guard';
-import { ModeGuard } from '../../../guards/mode.guard';
-import { TitlePage } from '../../placeholder/title.page';
-
-const tab = (path: string) => ({
-  path,
-  component: TitlePage,
-  data: { title: 'home' },
-  canActivate: [AuthGuard, ModeGuard],
-});
-
-const routes: Routes = [
-  tab('dashboard'),
-  tab('salud'),
-  tab('chat'),
-  tab('eventos'),
-  { path: '**', redirectTo: 'dashboard' },
-];
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedModule } from '../../../shared/shared.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    HomePageRoutingModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonSpinner,
+  ],
+  declarations: [HomePage],
 })
 export class HomePageModule {}

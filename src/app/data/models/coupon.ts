@@ -1,0 +1,18 @@
+import { DateUtils } from '../../presentation/utils/date.utils';
+
+/** One app coupon of a promotion, with the CRM's field names. */
+export class Coupon {
+  id?: string;
+  /** EAN-13 or EAN-8 digits. */
+  codigoEan?: string;
+  activo?: boolean;
+  cuponUsado?: boolean;
+  validoDesde?: string;
+  validoHasta?: string;
+
+  /** Expired unless now lies at or before the end of validity; a day without a time ends at its 00:00. */
+  isExpired(now: Date = new Date()): boolean {
+    const end = DateUtils.dateFromString(this.validoHasta);
+    return !end || now.getTime() > end.getTime();
+  }
+}

@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../../guards/auth.guard';
+import { ModeGuard } from '../../../guards/mode.guard';
+import { SplashGuard } from '../../../guards/splash.guard';
+import { HomePage } from './home.page';
+
+const TAB_GUARDS = [AuthGuard, ModeGuard];
+
+/** A tab whose page is still to come: its title alone. */
+const placeholder = (title: string) => ({
+  loadComponent: () => import('../../placeholder/title.page').then((m) => m.TitlePage),
+  data: { title },
+});
+
+const routes: Routes = [
+  {
+    path: '',
+    component: HomePage,
+    children: [
+      {
+        path: 'dashboard',
+        canActivate: TAB_GUARDS,
+        children: [
+          { path: '', ...placeholder('my_zenta') },
+          {
+            path: 'consejos',
+            canActivate: [SplashGuard, AuthGuard, ModeGuard],
+            loadChildren: () => import('../advices/advices.module').then((m) => m.AdvicesPageModule),
+          },
+        ],
+      },
+      { path: 'salud', canActivate: TAB_GUARDS, ...placeholder('action_health') },
+      { path: 'chat', canActivate: TAB_GUARDS, ...placeholder('action_chat') },
+      { path: 'eventos', canActivate: TAB_GUARDS, ...placeholder('action_events') },
+    ],
+  },
+  { path: '**', redirectTo: 'dashboard' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class HomePageRoutingModule {}
