@@ -1,4 +1,3 @@
-import { DomSanitizer } from '@angular/platform-browser';
 import { RegistrationState } from '../../../../data/models/registration-state';
 import { fakeServices, refused, settle } from '../../../../../testing/onboarding-fakes';
 import { DisclaimerPage } from './disclaimer.page';
@@ -57,7 +56,6 @@ function setup(o: Options = {}) {
   };
   const registrationState = { state: o.held, clear: vi.fn() };
   const router = { currentNavigation: () => null, url: o.url ?? '/disclaimer' };
-  const sanitizer = { bypassSecurityTrustHtml: (html: string) => html } as unknown as DomSanitizer;
   const page = new DisclaimerPage(
     f.nav as never,
     f.loaderService as never,
@@ -69,7 +67,6 @@ function setup(o: Options = {}) {
     f.alertService as never,
     f.errorHandlerService as never,
     registrationState as never,
-    sanitizer,
     { canGoBack: () => o.canGoBack ?? true } as never,
   );
   const back = vi.spyOn(page, 'back').mockImplementation(() => undefined);
@@ -94,16 +91,13 @@ function setup(o: Options = {}) {
 }
 
 describe('DisclaimerPage', () => {
-  it('shows the fetched record sanitised, one unticked box per authorisation', async () => {
+  it('shows the fetched record, one unticked box per authorisation', async () => {
     const { page } = setup();
     await settle();
     expect(page.loaded && !page.error).toBe(true);
     expect(Object.keys(page.form.controls)).toEqual(['option0', 'option1']);
     expect(page.form.valid).toBe(false);
-    const html = String(page.html);
-    expect(html).toContain('<p>Condiciones</p>');
-    expect(html).not.toContain('onerror');
-    expect(html).not.toContain('<script');
+    expect(page.text).toBe(RECORD.texto);
   });
 
   it('enables the button once every box is ticked, at once for a record without authorisations', async () => {

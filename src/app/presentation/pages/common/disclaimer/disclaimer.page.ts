@@ -1,10 +1,8 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import DOMPurify from 'dompurify';
 import { Disclaimer } from '../../../../data/models/disclaimer';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { RegistrationState } from '../../../../data/models/registration-state';
@@ -45,7 +43,6 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   error = false;
   stopLoading = false;
   firstTryTime?: number;
-  html: SafeHtml = '';
   readonly skeletonLines = Array.from({ length: 18 }, (_, i) => i);
   private retryTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -61,7 +58,6 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     private readonly alertService: AlertService,
     private readonly errorHandlerService: ErrorHandlerService,
     private readonly registrationState: RegistrationStateService,
-    private readonly sanitizer: DomSanitizer,
     @Optional() private readonly routerOutlet?: IonRouterOutlet | null,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
@@ -78,6 +74,11 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
 
   get record(): Disclaimer | undefined {
     return this.disclaimerService.disclaimer;
+  }
+
+  get text(): string {
+    const text = this.record?.texto;
+    return typeof text === 'string' ? text : '';
   }
 
   get authorizations(): { texto?: string }[] {
@@ -243,8 +244,5 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       controls['option' + index] = new FormControl<boolean | null>(false, Validators.requiredTrue);
     });
     this.form = new FormGroup(controls);
-    const text = typeof record?.texto === 'string' ? record.texto : '';
-    // Only DOMPurify's output is trusted as markup.
-    this.html = this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(text));
   }
 }
