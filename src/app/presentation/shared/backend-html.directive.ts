@@ -3,11 +3,12 @@
  *
  *   <div [appBackendHtml]="record.texto"></div>
  *
- * The element's content is replaced by the sanitised text: no scripts, no form controls, no form targets, inline
- * styles reduced to text colour, font, decoration and alignment, "color: black;" turned white in the dark theme, and
- * every link with rel="noopener". A tap on a link never navigates the app: http(s) addresses open through
- * `BrowserService.openURL`, anything else does nothing. The sanitiser loads with the first text shown, so it stays out
- * of the start bundle and the shared chunk. Never bind backend HTML with [innerHTML].
+ * The element's content is replaced by the sanitised text: no scripts, no style sheets, no form controls or form
+ * targets, no classes or ids, inline styles reduced to text colour, font, decoration and alignment, "color: black;"
+ * turned white in the dark theme, every link with rel="noopener". The host gets the class "backend-html" (link
+ * colours, pictures no wider than the page). A tap on a link never navigates the app: http(s) addresses open through
+ * `BrowserService.openURL`, anything else does nothing. The sanitiser loads with the first text shown, so it stays
+ * out of the start bundle and the shared chunk. Never bind backend HTML with [innerHTML].
  */
 import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, HostListener, Input, OnChanges, OnDestroy, inject } from '@angular/core';
@@ -30,7 +31,7 @@ export function loadBackendPurifier(win: Window): Promise<DOMPurify> {
   return purifier;
 }
 
-@Directive({ selector: '[appBackendHtml]', standalone: true })
+@Directive({ selector: '[appBackendHtml]', standalone: true, host: { class: 'backend-html' } })
 export class BackendHtmlDirective implements OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly doc = inject(DOCUMENT);
