@@ -28,6 +28,8 @@ interface Options {
   held?: RegistrationState;
   fetch?: () => Promise<unknown>;
   existDisclaimer?: boolean;
+  /** The record held together with the handed-over flag. */
+  handedOver?: unknown;
   promotion?: { Id: string };
 }
 
@@ -43,7 +45,7 @@ function setup(o: Options = {}) {
     }),
     acceptDisclaimer: vi.fn(async () => true),
   };
-  if (o.existDisclaimer) disclaimerService.disclaimer = RECORD;
+  if (o.existDisclaimer) disclaimerService.disclaimer = 'handedOver' in o ? o.handedOver : RECORD;
   const advantagesService = {
     currentPromotion: o.promotion as { Id: string } | undefined,
     acceptDisclaimerRGPD: vi.fn(async (): Promise<unknown> => ({ success: true, data: {} })),
@@ -120,6 +122,21 @@ describe('DisclaimerPage', () => {
     expect(page.form.valid).toBe(false);
   });
 
+  it.each([
+    ['no record held', undefined],
+    ['a record without text', { autorizaciones: [] }],
+    ['a record with blank text', { texto: '  ', autorizaciones: [] }],
+  ])('loads as usual when the flag is handed over with %s', async (_name, held) => {
+    const { page, disclaimerService } = setup({ existDisclaimer: true, handedOver: held });
+    expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(1);
+    expect(disclaimerService.existDisclaimer).toBe(false);
+    expect(page.loaded).toBe(false);
+    await settle();
+    expect(page.loaded && !page.error).toBe(true);
+    expect(page.text).toBe(RECORD.texto);
+    expect(page.form.valid).toBe(false);
+  });
+
   describe('load with retries', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -144,6 +161,28 @@ describe('DisclaimerPage', () => {
 
       page.retry();
       expect(page.loaded || page.error || page.stopLoading).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(14);
+      expect(page.stopLoading).toBe(true);
+    });
+
+    it.each([
+      ['"{}"', {}],
+      ['no text', { autorizaciones: [] }],
+      ['a null text', { texto: null, autorizaciones: [] }],
+    ])('counts an answer with %s as a failed load', async (_name, record) => {
+      const { page, disclaimerService } = setup({ fetch: async () => record });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(7);
+      expect(page.stopLoading && page.loaded && page.error).toBe(true);
+    });
+
+    it('starts one load chain only when retry is tapped while a retry timer is pending', async () => {
+      const { page, disclaimerService } = setup({ fetch: async () => undefined });
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(7);
+      expect(page.stopLoading).toBe(true);
+      page.retry();
       await vi.advanceTimersByTimeAsync(3000);
       expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(14);
       expect(page.stopLoading).toBe(true);

@@ -63,13 +63,20 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     super(navCtrl, loaderService, translateService, browserService);
     const url = router.currentNavigation()?.finalUrl?.toString() ?? router.url;
     this.userData = RegistrationStateService.isRegistrationUrl(url) ? this.registrationState.state : undefined;
-    if (this.disclaimerService.existDisclaimer) {
-      this.disclaimerService.existDisclaimer = false;
+    const handedOver = this.disclaimerService.existDisclaimer;
+    this.disclaimerService.existDisclaimer = false;
+    // A handed-over flag without conditions to show must never offer the button on an empty page.
+    if (handedOver && DisclaimerPage.hasText(this.disclaimerService.disclaimer)) {
       this.buildForm(this.disclaimerService.disclaimer);
       this.loaded = true;
     } else {
       void this.getDisclaimer();
     }
+  }
+
+  /** Conditions without their text are no conditions: nothing could be consented to. */
+  private static hasText(record: Disclaimer | undefined): boolean {
+    return typeof record?.texto === 'string' && record.texto.trim() !== '';
   }
 
   get record(): Disclaimer | undefined {
@@ -103,8 +110,9 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       record = undefined;
     }
     if (this.destroyed) return;
-    if (record) {
-      this.buildForm(this.disclaimerService.disclaimer ?? record);
+    const shown = record ? (this.disclaimerService.disclaimer ?? record) : undefined;
+    if (DisclaimerPage.hasText(shown)) {
+      this.buildForm(shown);
       this.error = false;
       this.loaded = true;
     } else {
@@ -122,6 +130,9 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   }
 
   retry(): void {
+    // A retry timer still pending would start a second load chain beside this one.
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.firstTryTime = undefined;
     this.stopLoading = false;
     this.loaded = false;
