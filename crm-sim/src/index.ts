@@ -1,6 +1,7 @@
 import { registerAccount } from './resources/account';
 import { registerApp } from './resources/app';
 import { registerOauth } from './resources/oauth';
+import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
 import { registerPharmacist } from './resources/pharmacist';
 import { registerRegistration } from './resources/registration';
@@ -22,5 +23,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerPharmacies(sim);
   registerPharmacist(sim);
   registerOnboarding(sim);
+  registerOrders(sim);
   return sim;
 }

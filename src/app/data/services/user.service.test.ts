@@ -265,7 +265,7 @@ describe('UserService', () => {
       services.event.listEvents = ['e'];
       services.health.summaryMeasures = ['m'];
       services.child.familyList = ['c'];
-      services.order.ordersList = ['o'];
+      services.order.ordersList = [{ Id: 'o' }];
       services.chat.listMessagesCache = ['m'];
       services.pharmacist.pharmacistData = { farmaciaId: 'f' };
       services.pharmacist.usersLastMessagesMap.set('a', 'b');
