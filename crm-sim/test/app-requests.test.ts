@@ -163,7 +163,7 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
   it('reads the card check and the registration refusals into their codes', async () => {
     const known = await users.checkUser('56789123B');
     expect(JSON.parse(known!.data).nombreFarmacia).toBe('Farmacia Central');
-    expect((await users.checkUser('2900000012348'))!.data).toMatchObject({
+    expect((await users.checkUser('2900000012349'))!.data).toMatchObject({
       code: 707,
       name: 'lucia.martin@ejemplo.es',
     });
