@@ -16,8 +16,11 @@ export const BARCODE_DELAY = 500;
 })
 export class CardClientComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
-  /** The language whose number format the amount takes. */
-  readonly lang = DEFAULT_LANG;
+  /** Two decimals in the active language's number format. */
+  private readonly moneyFormat = new Intl.NumberFormat(DEFAULT_LANG, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
 
   @Input() cardNumber: string | null = null;
   /** True for a silver card. */
@@ -44,8 +47,9 @@ export class CardClientComponent implements OnInit, OnDestroy {
       : String(this.cardNumber);
   }
 
-  get amount(): number {
-    return Number(this.money ?? 0) || 0;
+  /** The wallet amount as shown, "12,50 €"; an absent amount is 0. */
+  get amount(): string {
+    return `${this.moneyFormat.format(Number(this.money ?? 0) || 0)} €`;
   }
 
   get hasLogo(): boolean {

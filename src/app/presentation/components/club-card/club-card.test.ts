@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UserService } from '../../../data/services/user.service';
@@ -9,8 +7,6 @@ import { cardBarcodeOptions, drawCardBarcode } from './barcode';
 import { BARCODE_DELAY, CardClientComponent } from './card-client.component';
 import { ClubCardModule } from './club-card.module';
 import { cardTitle, ZentaCardComponent } from './zenta-card.component';
-
-registerLocaleData(localeEs, 'es');
 
 const svg = () => document.createElementNS('http://www.w3.org/2000/svg', 'svg');
 

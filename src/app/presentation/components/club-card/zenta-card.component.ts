@@ -1,6 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { AfterViewInit, Component, ElementRef, Input, inject } from '@angular/core';
+import { addPageIcons } from '../../pages/client/client-page-icons';
 import { ModalService } from '../../services/modal.service';
 import { PlatformService } from '../../services/platform.service';
 
@@ -21,8 +20,9 @@ export function cardTitle(clientName: string | null | undefined): { key: string;
   styleUrls: ['./zenta-card.component.scss'],
   standalone: false,
 })
-export class ZentaCardComponent {
+export class ZentaCardComponent implements AfterViewInit {
   private readonly modalService = inject(ModalService);
+  private readonly host = inject(ElementRef<HTMLElement>);
   readonly isIos = inject(PlatformService).isIos();
 
   @Input() defaultHref = 'perfil';
@@ -34,11 +34,20 @@ export class ZentaCardComponent {
   @Input() isPharmacist = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addPageIcons('arrow-back');
   }
 
   get title() {
     return cardTitle(this.clientName);
+  }
+
+  /** Names the modal's dialog after its title, for screen readers. */
+  ngAfterViewInit(): void {
+    const el = this.host.nativeElement as HTMLElement;
+    const name = () => el.querySelector('ion-title')?.textContent?.trim() ?? '';
+    const modal = el.closest('ion-modal');
+    // The dialog role sits on the modal's wrapper in its shadow tree; the title's text comes with the translation.
+    requestAnimationFrame(() => modal?.shadowRoot?.querySelector('[role=dialog]')?.setAttribute('aria-label', name()));
   }
 
   dismissModal(): Promise<void> {

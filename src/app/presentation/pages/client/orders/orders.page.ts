@@ -1,7 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { storefrontOutline } from 'ionicons/icons';
+import { addPageIcons } from '../client-page-icons';
 import { Purchase, purchaseLines, purchaseObtained } from '../../../../data/models/purchase';
 import { OrderService } from '../../../../data/services/order.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
@@ -41,7 +40,7 @@ export class OrdersPage extends QuorPage {
     private readonly analyticsService: AnalyticsService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addIcons({ storefrontOutline });
+    addPageIcons('storefront-outline');
   }
 
   get orders(): Purchase[] {

@@ -1,7 +1,6 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { callOutline, locationOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
+import { addPageIcons } from '../client-page-icons';
 import { config } from '../../../../config/config';
 import { Pharmacy } from '../../../../data/models/pharmacy';
 import { DisclaimerService } from '../../../../data/services/disclaimer.service';
@@ -49,7 +48,7 @@ export class PharmacyPage implements OnInit {
     private readonly disclaimerService: DisclaimerService,
     private readonly navController: NavController,
   ) {
-    addIcons({ callOutline, locationOutline, mailOutline, phonePortraitOutline });
+    addPageIcons('call-outline', 'location-outline', 'mail-outline', 'phone-portrait-outline');
   }
 
   async ngOnInit(): Promise<void> {

@@ -1,6 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { addPageIcons } from '../client-page-icons';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
 import { Preference, UserService } from '../../../../data/services/user.service';
 import { fadeInOut, fadeUp } from '../../../anims/animations';
@@ -30,7 +29,7 @@ export class PreferencesPage implements OnInit {
     private readonly analyticsService: AnalyticsService,
     private readonly errorHandlerService: ErrorHandlerService,
   ) {
-    addIcons({ checkmarkCircle });
+    addPageIcons('checkmark-circle');
   }
 
   get preferences(): Preference[] {
