@@ -1,3 +1,4 @@
+import es from '../../../assets/i18n/es.json';
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { environment } from '../../../environments/environment';
 import { Purchase } from '../models/purchase';
@@ -155,6 +156,17 @@ describe('OrderService', () => {
       ['', ''],
     ])('%j gives the key %j', (state, key) => {
       expect(service.getStateString(state)).toBe(key);
+    });
+
+    it.each([
+      ['Pendiente de preparación', 'Pendiente'],
+      ['Devolucion', 'Devolución'],
+      ['Entregado a empresa transporte', 'Entregado a empresa transporte'],
+      ['Recogida notificada', 'Recogida notificada'],
+    ])('the state %j is labelled %j', (state, label) => {
+      const labels = es.pharmacist.orders as Record<string, string>;
+      expect(labels[service.getStateString(state)]).toBe(label);
+      expect(Object.keys(labels)).toHaveLength(17);
     });
   });
 });
