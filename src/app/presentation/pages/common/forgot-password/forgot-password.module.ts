@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -6,7 +7,7 @@ import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.modul
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  imports: [SharedModule, FormFieldComponent, TranslateModule, ForgotPasswordPageRoutingModule],
+  imports: [SharedModule, IonBackButton, FormFieldComponent, TranslateModule, ForgotPasswordPageRoutingModule],
   declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

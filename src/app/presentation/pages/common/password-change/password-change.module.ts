@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -6,7 +7,7 @@ import { PasswordChangePageRoutingModule } from './password-change-routing.modul
 import { PasswordChangePage } from './password-change.page';
 
 @NgModule({
-  imports: [SharedModule, FormFieldComponent, TranslateModule, PasswordChangePageRoutingModule],
+  imports: [SharedModule, IonBackButton, FormFieldComponent, TranslateModule, PasswordChangePageRoutingModule],
   declarations: [PasswordChangePage],
 })
 export class PasswordChangePageModule {}

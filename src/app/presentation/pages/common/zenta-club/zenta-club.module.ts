@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -6,7 +7,7 @@ import { ZentaClubPageRoutingModule } from './zenta-club-routing.module';
 import { ZentaClubPage } from './zenta-club.page';
 
 @NgModule({
-  imports: [SharedModule, FormFieldComponent, TranslateModule, ZentaClubPageRoutingModule],
+  imports: [SharedModule, IonBackButton, FormFieldComponent, TranslateModule, ZentaClubPageRoutingModule],
   declarations: [ZentaClubPage],
 })
 export class ZentaClubPageModule {}
