@@ -42,6 +42,16 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { opene
 const toast = (page: Page) => page.locator('ion-toast').last();
 const shown = (page: Page, selector: string): Locator => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
 
+/** Checks the screen once its page transition and enter animations have ended. */
+async function accessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await expectAccessible(page);
+}
+
 async function avatarPng(page: Page) {
   const base64 = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
@@ -80,14 +90,14 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(page.locator('[data-test=profile-birth] input')).toHaveValue('14/03/1985');
     await expect(shown(page, '[data-test=card-number]')).toHaveText('2900000012349');
     await expect(shown(page, '[data-test=card-money]')).toHaveText('12,50 €');
-    await expectAccessible(page);
+    await accessible(page);
 
     await page.locator('[data-test=profile-card]').click();
     const modal = page.locator('app-zenta-card');
     await expect(modal.locator('ion-title')).toHaveText('Mi tarjeta Zenta');
     await expect(modal.locator('.barcode-area')).not.toHaveClass(/hidden/);
     expect(await modal.locator('svg.barcode rect').count()).toBeGreaterThan(20);
-    await expectAccessible(page);
+    await accessible(page);
     await modal.locator('[data-test=card-back]').click();
     await expect(modal).toHaveCount(0);
 
@@ -95,9 +105,20 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await page.locator('[data-test=profile-edit-round]').click();
     const save = page.locator('[data-test=profile-save]');
     await expect(save).toHaveAttribute('disabled');
+    await expect(page.getByText('Este campo no se puede editar. Consulte con su farmacia.')).toHaveCount(2);
+    await expect(page.locator('[data-test=profile-email] input')).toBeDisabled();
+    await expect(page.locator('[data-test=profile-phone] input')).toBeDisabled();
+    // The birth-date dialog opens from its field and its "Cancelar" leaves the date as it was.
+    await page.locator('[data-test=profile-birth] input').click();
+    const birthPicker = page.locator('[data-test=profile-birth-picker]');
+    await expect(birthPicker).toBeVisible();
+    await page.locator('ion-modal.datetime-modal ion-button', { hasText: 'Cancelar' }).click();
+    await expect(birthPicker).toHaveCount(0);
+    await expect(page.locator('[data-test=profile-birth] input')).toHaveValue('14/03/1985');
+    await expect(save).toHaveAttribute('disabled');
     await name.fill('Lucía María ');
     await expect(save).not.toHaveAttribute('disabled');
-    await expectAccessible(page);
+    await accessible(page);
     const before = (await sim.requests()).length;
     await save.click();
     await expect(toast(page)).toContainText('Actualizado correctamente');
@@ -136,7 +157,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(cards.nth(3)).toContainText(euros('0 € obtenidos'));
     const [purchases] = await sim.requests('AppCompra');
     expect(purchases.query).toBe(`id=${LUCIA_IDS.id}`);
-    await expectAccessible(page);
+    await accessible(page);
 
     await cards.first().click();
     await expect(page).toHaveURL(/\/pedidos\/detalle-pedido$/);
@@ -149,7 +170,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(lines.nth(1)).toContainText(euros('17,8 €'));
     await expect(lines.nth(1)).toContainText(euros('Acumulado 0,2 €'));
     await expect(page.locator('[data-test=order-total]')).toHaveText(euros('Total 23,85 €'));
-    await expectAccessible(page);
+    await accessible(page);
 
     // Preferences
     await open(page, '/preferencias');
@@ -158,7 +179,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     const firstState = await prefs.first().getAttribute('aria-pressed');
     await prefs.first().click();
     await expect(prefs.first()).toHaveAttribute('aria-pressed', firstState === 'true' ? 'false' : 'true');
-    await expectAccessible(page);
+    await accessible(page);
     await shown(page, '[data-test=preferences-save]').click();
     await expect
       .poll(async () => (await sim.requests('Preferencia')).filter((r) => r.method === 'POST').length)
@@ -174,7 +195,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await open(page, '/farmacia');
     await expect(shown(page, '[data-test=pharmacy-name]')).toHaveText('Farmacia Central');
     await expect(shown(page, '[data-test=pharmacy-address]')).toContainText('Calle Mayor, 12');
-    await expectAccessible(page);
+    await accessible(page);
     await recordOpened(page);
     await shown(page, '[data-test=pharmacy-address]').click();
     await shown(page, '[data-test=pharmacy-phone]').click();
@@ -248,6 +269,6 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await sim.fault({ resource: 'AppCompra', mode: 'http500', times: 1 });
     await open(page, '/pedidos');
     await expect(shown(page, '.empty')).toHaveText('No hay pedidos disponibles');
-    await expectAccessible(page);
+    await accessible(page);
   });
 });
