@@ -3,6 +3,7 @@ import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
 import { registerOauth } from './resources/oauth';
+import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
 import { registerPharmacist } from './resources/pharmacist';
 import { registerPromotions } from './resources/promotions';
@@ -28,5 +29,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerPromotions(sim);
   registerAdvice(sim);
   registerChat(sim);
+  registerOrders(sim);
   return sim;
 }

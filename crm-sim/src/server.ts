@@ -15,6 +15,8 @@ export interface RequestContext {
   resource: string;
   /** The path after the resource name, without its leading "/" ("" when none). */
   subpath: string;
+  /** The whole path of the request. */
+  path: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   rawBody: string;
@@ -182,6 +184,7 @@ export class CrmSim {
       method,
       resource,
       subpath: decodeURIComponent(subpath),
+      path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
       rawBody,

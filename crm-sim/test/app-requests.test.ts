@@ -163,7 +163,7 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
   it('reads the card check and the registration refusals into their codes', async () => {
     const known = await users.checkUser('56789123B');
     expect(JSON.parse(known!.data).nombreFarmacia).toBe('Farmacia Central');
-    expect((await users.checkUser('2900000012348'))!.data).toMatchObject({
+    expect((await users.checkUser('2900000012349'))!.data).toMatchObject({
       code: 707,
       name: 'lucia.martin@ejemplo.es',
     });
@@ -204,10 +204,10 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
   it("changes the member's data and pharmacy, with the query values encoded once", async () => {
     await users.login('lucia.martin@ejemplo.es', 'Zenta2024');
     await users.getProfile();
-    const updated = await users.updateUser('Lucía', 'Martín Sánchez', '14/03/1985', 'lucia+nueva@ejemplo.es');
+    const updated = await users.updateUser('Lucía', 'Martín Sánchez', '15/03/1985', 'lucia+nueva@ejemplo.es');
     expect(updated.success).toBe(true);
     expect(JSON.parse(recorded('Cliente').at(-1)!.body)).toEqual({
-      FechaNacimiento: '14/03/1985',
+      FechaNacimiento: '15/03/1985',
       CorreoElectronico: 'lucia+nueva@ejemplo.es',
     });
     expect(users.currentUser?.CorreoElectronico).toBe('lucia+nueva@ejemplo.es');

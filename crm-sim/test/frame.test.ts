@@ -52,7 +52,7 @@ describe('CRM stand-in frame', () => {
     const { sessionId } = await login(r, 'lucia.martin@ejemplo.es', 'Zenta2024');
     const own = await call(`${r.api}Cliente?userid=0055E00000LuciaM`, { token: sessionId });
     const user = JSON.parse(own.json.data);
-    expect(user).toMatchObject({ Id: 'a015E00000LuciaM', Nombre: 'Lucía', NumeroTarjeta: '2900000012348' });
+    expect(user).toMatchObject({ Id: 'a015E00000LuciaM', Nombre: 'Lucía', NumeroTarjeta: '2900000012349' });
     expect(user.password).toBeUndefined();
 
     const other = await call(`${r.api}Cliente?userid=0055E00000JavieR`, { token: sessionId });

@@ -82,7 +82,7 @@ describe('CRM stand-in resources', () => {
     });
 
     it('answers 607 with the registered e-mail for a member', async () => {
-      const res = await check('2900000012348');
+      const res = await check('2900000012349');
       expect(res.json).toEqual({
         success: false,
         errorCode: 607,

@@ -32,6 +32,8 @@ export interface AppConfig {
   showLogsOnProduction: boolean;
   deeplinkScheme: string;
   appleMapsKey: string;
+  /** Base address of the map service's web links (driving directions). */
+  mapsWebUrl: string;
   salesForceConfig: SalesforceConfig;
   api_suffix: string;
   api_prod: ApiSettings;
@@ -58,6 +60,7 @@ export const config: AppConfig = {
   showLogsOnProduction: false,
   deeplinkScheme: 'zenta://',
   appleMapsKey: settings.appleMapsKey,
+  mapsWebUrl: 'https://www.google.com/',
   salesForceConfig: {
     login: {
       url: nativeSettings.loginUrl,

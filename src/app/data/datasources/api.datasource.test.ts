@@ -266,6 +266,20 @@ describe('API data sources', () => {
       ]);
     });
 
+    it('does not follow a redirect of a whole address that carries the session; a 3xx answer fails', async () => {
+      http.answer = async () => ({ status: 302, body: '' });
+      await expect(native.get(`${BASE}AppAccionPedidoOnline?x=1`, 'SID', true)).rejects.toEqual({
+        success: false,
+        data: {},
+      });
+      http.answer = async () => ({ status: 200, body: '{"success":true}' });
+      await native.get('https://mrw.example.test/recogida', 'SID', true);
+      expect(http.sent.map((r) => [r.headers['Authorization'], r.followRedirects])).toEqual([
+        ['Bearer SID', false],
+        [undefined, undefined],
+      ]);
+    });
+
     it.each([
       ['POST', '{"success":true,"data":null}', { success: true, data: {} }],
       ['PUT', '{"success":true,"data":0}', { success: true, data: {} }],

@@ -50,12 +50,15 @@ export class NativeApiDatasource extends RestClient {
     console.log(line);
     let envelope: ObjectResponse | undefined;
     try {
+      const sentToken = tokenFor(url, token, fullUrl);
       const answer = await this.http.request({
         method: verb,
         url,
-        headers: this.initRequestOptions(tokenFor(url, token, fullUrl)),
+        headers: this.initRequestOptions(sentToken),
         body: hasBody ? bodyJson(body) : undefined,
         form: 'json',
+        // A whole address with the session is not followed elsewhere by a redirect.
+        ...(fullUrl && sentToken ? { followRedirects: false } : {}),
       });
       if (answer.status >= 200 && answer.status < 300) envelope = parseEnvelope(answer.body);
     } catch {

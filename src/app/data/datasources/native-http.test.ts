@@ -28,6 +28,15 @@ describe('CapacitorNativeHttp', () => {
     });
   });
 
+  it('returns a redirect unfollowed when told so', async () => {
+    request.mockResolvedValue({ status: 302, data: '', headers: {}, url: '' });
+    const http = new CapacitorNativeHttp(plugin);
+    await http.request({ method: 'GET', url: 'https://crm.example.test/a', headers: {}, followRedirects: false });
+    expect(request.mock.calls[0][0]).toMatchObject({ disableRedirects: true });
+    await http.request({ method: 'GET', url: 'https://crm.example.test/a', headers: {} });
+    expect(request.mock.calls[1][0]).not.toHaveProperty('disableRedirects');
+  });
+
   it('sends a multipart form for that request alone, leaving the boundary to the plugin', async () => {
     request.mockResolvedValue({ status: 400, data: { error: 'invalid_grant' }, headers: {}, url: '' });
     const http = new CapacitorNativeHttp(plugin);

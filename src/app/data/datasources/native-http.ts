@@ -13,6 +13,8 @@ export interface NativeHttpRequest {
   body?: unknown;
   /** The body form of this request alone; the client's current form when absent. */
   form?: NativeBodyForm;
+  /** False: a redirect answer is returned as it is, not followed (so that no header travels on). */
+  followRedirects?: boolean;
 }
 
 export interface NativeHttpAnswer {
@@ -59,6 +61,7 @@ export class CapacitorNativeHttp implements NativeHttp {
       responseType: 'text',
       shouldEncodeUrlParams: false,
     };
+    if (req.followRedirects === false) options.disableRedirects = true;
     if (req.body !== undefined) {
       if (form === 'multipart') {
         // The plugin writes the content type with its boundary.

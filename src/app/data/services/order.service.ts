@@ -1,18 +1,172 @@
 import { Injectable } from '@angular/core';
+import { StringUtils } from '../../presentation/utils/string.utils';
+import { isUnderBase } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { ObjectResponse } from '../models/object-response';
+import { OnlineOrder } from '../models/online-order';
+import { Purchase } from '../models/purchase';
 import { UserService } from './user.service';
 
-/** Purchases and online-shop orders. */
+/** The shop's state texts and their label keys ("pharmacist.orders." + key), in the order they are tried. */
+const STATES: Array<[string, string]> = [
+  ['Pendiente de preparación', 'pending'],
+  ['Entregado en farmacia', 'delivered'],
+  ['Pedido realizado', 'placed'],
+  ['En preparación', 'preparation'],
+  ['Preparado', 'prepared'],
+  ['Cargado', 'loaded'],
+  ['Aviso cliente', 'client_advise'],
+  ['Aviso Transporte', 'transport_advise'],
+  ['Entregado a cliente', 'delivered_client'],
+  ['Entregado a empresa transporte', 'delivered_transport'],
+  ['Esperando recogida', 'waiting'],
+  ['Solicitado a MRW', 'requested_mrw'],
+  ['Procesando', 'processing'],
+  ['Completado', 'completed'],
+  ['Devolucion', 'refund'],
+  ['Recogida notificada', 'notified_pickup'],
+  ['En curso', 'in_progress'],
+];
+const STATE_KEYS = STATES.map(([text, key]) => [StringUtils.normalizeStr(text), key] as const);
+
+/** The purchase fields a later answer updates on a known purchase. */
+const PURCHASE_FIELDS: Array<keyof Purchase> = [
+  'attributes',
+  'PuntosGenerados__c',
+  'PrecioFinal__c',
+  'Name',
+  'Id',
+  'Fecha__c',
+  'Farmacia__c',
+  'Origen__c',
+  'Lineas_de_compra__r',
+];
+
+const encode = (value: string | null | undefined): string => encodeURIComponent(value ?? '');
+
+/** The instant of a date text; unreadable dates sort as the oldest. */
+function instant(text: string | null | undefined): number {
+  const time = text ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** Newest first; equal instants keep their order (the sort is stable). */
+function newestFirst<T>(list: T[], date: (item: T) => string | undefined): T[] {
+  return list.sort((a, b) => {
+    const da = instant(date(a));
+    const db = instant(date(b));
+    return da === db ? 0 : db > da ? 1 : -1;
+  });
+}
+
+/** The parsed `data` when it is a JSON list of records, else undefined. */
+function parseList<T>(data: unknown): T[] | undefined {
+  if (typeof data !== 'string' || data === '') return undefined;
+  try {
+    const list: unknown = JSON.parse(data);
+    return Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The member's purchase history and the pharmacy's online-shop orders. */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
-  ordersList: unknown[] = [];
-  pharmacistOrdersList: unknown[] = [];
+  static readonly ORDER_PATH = 'AppCompra';
+  static readonly PHARMACIST_ORDER_PATH = 'AppPedidosOnline';
+  static readonly PHARMACIST_ORDER_MAGENTO_PATH = 'ZentaOnline_PedidoMagento';
+  static readonly GET_ACTIONS_ORDERS = 'AppAccionesPedidosOnline';
+
+  /** The member's purchases, newest first. */
+  ordersList: Purchase[] = [];
+  /** The pharmacy's online orders of the last load, newest first. */
+  pharmacistOrdersList: OnlineOrder[] = [];
 
   constructor(
     protected readonly base: BaseDatasource,
     protected readonly userService: UserService,
   ) {
     userService.orderService = this;
+  }
+
+  private get api() {
+    return this.base.apiDataSource;
+  }
+
+  /** The envelope, or undefined when the request failed. */
+  private async request(
+    endpoint: string,
+    token: string | null | undefined = this.userService.sessionId,
+    fullUrl = false,
+  ) {
+    try {
+      return await this.api.get(endpoint, token, fullUrl);
+    } catch {
+      console.error(`${fullUrl ? 'order action' : endpoint.split('?')[0]}: get failed`);
+      return undefined;
+    }
+  }
+
+  /** Loads the member's purchases and merges them into `ordersList`. */
+  async getOrders(): Promise<ObjectResponse | undefined> {
+    const answer = await this.request(`${OrderService.ORDER_PATH}?id=${encode(this.userService.currentUser?.Id)}`);
+    const list = parseList<Purchase>(answer?.data);
+    if (list) {
+      if (this.ordersList.length === 0) {
+        this.ordersList = list;
+      } else {
+        for (const purchase of list) {
+          const known = this.ordersList.find((p) => p.Id === purchase.Id);
+          if (!known) {
+            this.ordersList.push(purchase);
+            continue;
+          }
+          // Known purchases change in place, so a page holding one sees the new values.
+          const target = known as unknown as Record<string, unknown>;
+          for (const field of PURCHASE_FIELDS) target[field] = purchase[field];
+        }
+      }
+      newestFirst(this.ordersList, (p) => p.Fecha__c);
+    }
+    return answer;
+  }
+
+  /** Loads the pharmacy's online orders, all or those of a filter; each answer replaces the list. */
+  async getPharmacistOrders(filter?: string | null): Promise<ObjectResponse | undefined> {
+    const query = StringUtils.isNullOrEmpty(filter) ? '' : `?estado=${encode(filter)}`;
+    const answer = await this.request(OrderService.PHARMACIST_ORDER_PATH + query);
+    const list = parseList<OnlineOrder>(answer?.data);
+    if (list) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
+    return answer;
+  }
+
+  getPharmacistOrderById(id: string | null | undefined): OnlineOrder | undefined {
+    return this.pharmacistOrdersList.find((o) => o.IdSF === id);
+  }
+
+  /** The envelope whose `data` is the address of the order's page in the online shop (plain text). */
+  getPharmacistOrderOnlineURL(id: string | null | undefined): Promise<ObjectResponse | undefined> {
+    const query = StringUtils.isNullOrEmpty(id) ? '' : `?id=${encode(String(id).trim())}`;
+    return this.request(OrderService.PHARMACIST_ORDER_MAGENTO_PATH + query);
+  }
+
+  /** The label key of a state text: empty for an empty or unknown state. */
+  getStateString(state: string | null | undefined): string {
+    if (StringUtils.isNullOrEmpty(state)) return '';
+    const normalized = StringUtils.normalizeStr(String(state));
+    return STATE_KEYS.find(([text]) => text === normalized)?.[1] ?? '';
+  }
+
+  /** The envelope whose `data` is the JSON list of the order's actions. */
+  getActionsOrders(idOrder: string | null | undefined): Promise<ObjectResponse | undefined> {
+    return this.request(`${OrderService.GET_ACTIONS_ORDERS}?pedidoId=${encode(idOrder)}`);
+  }
+
+  /** Calls an action's absolute address; the session goes only to addresses under the base address. */
+  callOrderAction(url: string): Promise<ObjectResponse | undefined> {
+    const token = isUnderBase(url) ? this.userService.sessionId : null;
+    return this.request(url, token, true);
   }
 
   async deleteLocalData(): Promise<void> {

@@ -265,7 +265,7 @@ describe('UserService', () => {
       services.event.listEvents = ['e'];
       services.health.summaryMeasures = ['m'];
       services.child.familyList = ['c'];
-      services.order.ordersList = ['o'];
+      services.order.ordersList = [{ Id: 'o' }];
       services.chat.listMessagesCache = ['m' as never];
       services.pharmacist.pharmacistData = { farmaciaId: 'f' };
       services.pharmacist.usersLastMessagesMap.set('a', 'b');
@@ -368,13 +368,13 @@ describe('UserService', () => {
     it('sends only the changed fields, trimmed, and replaces the profile', async () => {
       f.api.on('PUT', 'Cliente', okData({ ...PROFILE, Nombre: 'Lucía María' }));
       const s = await withProfile();
-      const answer = await s.updateUser(' Lucía María ', 'Martín', '14/03/1985', 'lucia@ejemplo.es');
+      const answer = await s.updateUser(' Lucía María ', 'Martín', '15/03/1985', 'lucia@ejemplo.es');
       expect(answer.success).toBe(true);
       expect(f.api.sent[0]).toMatchObject({
         verb: 'PUT',
         endpoint: 'Cliente/005U1',
         token: '00DS',
-        body: { Nombre: 'Lucía María', FechaNacimiento: '14/03/1985' },
+        body: { Nombre: 'Lucía María', FechaNacimiento: '15/03/1985' },
       });
       expect(s.currentUser?.Nombre).toBe('Lucía María');
       expect(JSON.parse(f.db.texts.get('user')!).Nombre).toBe('Lucía María');
@@ -384,10 +384,33 @@ describe('UserService', () => {
       f.api.on('PUT', 'Cliente', { success: true, data: {} });
       const s = await withProfile();
       const before = s.currentUser;
-      await s.updateUser('Lucía', 'Martín', '1985-03-14', 'lucia@ejemplo.es');
+      await s.updateUser('Lucía', 'Martín', '14/03/1985', 'lucia@ejemplo.es');
       expect(f.api.sent[0].body).toEqual({});
       expect(s.currentUser).toBe(before);
       expect(f.db.texts.has('user')).toBe(false);
+    });
+
+    it.each([
+      [
+        'a name with a trailing space, sent trimmed',
+        ['Lucía ', 'Martín', '14/03/1985', 'lucia@ejemplo.es'],
+        { Nombre: 'Lucía' },
+      ],
+      ['only the birth date', ['Lucía', 'Martín', '01/02/1990', 'lucia@ejemplo.es'], { FechaNacimiento: '01/02/1990' }],
+      ['the surname', ['Lucía', 'Martín Sanz', '14/03/1985', 'lucia@ejemplo.es'], { Apellidos: 'Martín Sanz' }],
+    ] as const)('for %s the body holds only that field', async (_name, args, body) => {
+      f.api.on('PUT', 'Cliente', { success: true, data: {} });
+      const s = await withProfile();
+      await s.updateUser(...(args as unknown as [string, string, string, string]));
+      expect(f.api.sent[0].body).toEqual(body);
+    });
+
+    it('a record without a birth date makes any given one a change', async () => {
+      f.api.on('PUT', 'Cliente', { success: true, data: {} });
+      const s = await withProfile();
+      s.currentUser!.FechaNacimiento = undefined;
+      await s.updateUser('Lucía', 'Martín', '14/03/1985', 'lucia@ejemplo.es');
+      expect(f.api.sent[0].body).toEqual({ FechaNacimiento: '14/03/1985' });
     });
 
     it.each([
@@ -405,10 +428,10 @@ describe('UserService', () => {
       f.api.on('PUT', 'Cliente', okData({ ...PROFILE, CorreoElectronico: 'nueva@ejemplo.es' }));
       const s = await withProfile();
       f.secure.entries.set('params', `${btoa('lucia@ejemplo.es')}|${btoa('Zenta2024')}`);
-      await s.updateUser('Lucía', 'Martín', '1985-03-14', ' nueva@ejemplo.es ');
+      await s.updateUser('Lucía', 'Martín', '14/03/1985', ' nueva@ejemplo.es ');
       expect(f.secure.entries.get('params')).toBe(`${btoa('nueva@ejemplo.es')}|${btoa('Zenta2024')}`);
       f.api.on('PUT', 'Cliente', { success: false, errorCode: 303 });
-      await s.updateUser('Lucía', 'Martín', '1985-03-14', 'otra@ejemplo.es');
+      await s.updateUser('Lucía', 'Martín', '14/03/1985', 'otra@ejemplo.es');
       expect(f.secure.entries.get('params')).toBe(`${btoa('nueva@ejemplo.es')}|${btoa('Zenta2024')}`);
     });
 

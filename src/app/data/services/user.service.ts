@@ -69,6 +69,12 @@ const toBase64 = (text: string): string => btoa(text);
 const fromBase64 = (text: string): string => atob(text);
 const encode = (value: string | null | undefined): string => encodeURIComponent(value ?? '');
 
+/** A stored "yyyy-MM-dd" birth date written "dd/MM/yyyy"; nothing without one. */
+function storedBirth(iso: string | null | undefined): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : undefined;
+}
+
 /** Parses a `data` text (or takes a `data` object) as a non-empty record. */
 function readRecord(data: unknown): Record<string, unknown> | undefined {
   let value = data;
@@ -402,7 +408,9 @@ export class UserService {
       ['CorreoElectronico', email],
     ];
     for (const [field, value] of fields) {
-      if (!user || user[field] !== value) params.append(field, (value ?? '').trim());
+      // The stored birth date is "yyyy-MM-dd"; the form's is "dd/MM/yyyy".
+      const stored = field === 'FechaNacimiento' ? storedBirth(user?.FechaNacimiento) : user?.[field];
+      if (!user || stored !== value) params.append(field, (value ?? '').trim());
     }
     let answer: ObjectResponse | undefined;
     try {

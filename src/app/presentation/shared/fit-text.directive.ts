@@ -1,4 +1,4 @@
-import { AfterViewChecked, Directive, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewChecked, Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
 
 /** Shrinks the element's font size until its text fits its box (down to a minimum). */
 @Directive({ selector: '[appFitText]', standalone: false })
@@ -12,6 +12,16 @@ export class FitTextDirective implements AfterViewChecked {
     const el = this.el.nativeElement as HTMLElement;
     if (el.textContent === this.lastText) return;
     this.lastText = el.textContent ?? '';
+    this.fit(el);
+  }
+
+  /** A new box size fits the text again. */
+  @HostListener('window:resize')
+  onResize(): void {
+    this.fit(this.el.nativeElement as HTMLElement);
+  }
+
+  private fit(el: HTMLElement): void {
     el.style.fontSize = '';
     let size = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
     while (size > this.minFontSize && (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)) {

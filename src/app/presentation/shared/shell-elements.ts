@@ -1,13 +1,3 @@
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
 import {
   bagAddOutline,
@@ -21,21 +11,8 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 
-/**
- * The kit's elements of the root view, defined directly so that the start bundle does not carry
- * every control of the kit: page modules get theirs through SharedModule, lazily.
- */
-export function defineShellElements(): void {
-  defineApp();
-  defineMenu();
-  defineHeader();
-  defineToolbar();
-  defineContent();
-  defineList();
-  defineItem();
-  defineIcon();
-  defineLabel();
-  defineFooter();
+/** The side menu's icons. */
+export function addShellIcons(): void {
   addIcons({
     'home-outline': homeOutline,
     'person-circle-outline': personCircleOutline,

@@ -1,8 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TitlePage } from '../../placeholder/title.page';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedModule } from '../../../shared/shared.module';
+import { PreferencesPage } from './preferences.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TitlePage, data: { title: 'user_preferences' } }])],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    RouterModule.forChild([{ path: '', component: PreferencesPage }]),
+  ],
+  declarations: [PreferencesPage],
 })
 export class PreferencesPageModule {}

@@ -1,0 +1,111 @@
+import { call, login, Running, startSim } from './helpers';
+
+const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
+const JAVIER_ID = 'a015E00000JavieR';
+const CENTRAL = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
+const PUERTO = { email: 'farmacia.puerto@ejemplo.es', password: 'Farmacia2024' };
+
+describe('CRM stand-in order resources', () => {
+  let r: Running;
+  beforeAll(async () => (r = await startSim()));
+  afterAll(() => r.stop());
+  beforeEach(() => r.sim.reset());
+
+  const data = (res: { json: any }) => JSON.parse(res.json.data);
+  const session = async (who: { email: string; password: string }) =>
+    (await login(r, who.email, who.password)).sessionId as string;
+
+  it("lists the member's own purchases as CRM records with their line relation", async () => {
+    const token = await session(LUCIA);
+    const list = data(await call(`${r.api}AppCompra?id=${LUCIA.id}`, { token }));
+    expect(list.map((p: any) => p.Id)).toEqual([
+      'a0C5E00000CompL1',
+      'a0C5E00000CompL2',
+      'a0C5E00000CompL3',
+      'a0C5E00000CompL4',
+    ]);
+    expect(list[0]).toMatchObject({
+      attributes: { type: 'Compra__c' },
+      Name: 'C-000101',
+      Fecha__c: '2024-11-18T17:42:00.000+0000',
+      PrecioFinal__c: 23.85,
+      Lineas_de_compra__r: { totalSize: 4, done: true },
+    });
+    expect(list[0].Lineas_de_compra__r.records[0]).toMatchObject({
+      Concepto__c: 'Ibuprofeno 600 mg 40 comprimidos',
+      Cantidad__c: 1,
+      Precio__c: 4.5,
+      Valor_descuento__c: 0.1,
+    });
+    expect(list[3].Lineas_de_compra__r).toBeNull();
+    expect(list[0]).not.toHaveProperty('Cliente__c');
+  });
+
+  it("refuses another member's purchases and a call without session", async () => {
+    const token = await session(LUCIA);
+    expect((await call(`${r.api}AppCompra?id=${JAVIER_ID}`, { token })).json).toMatchObject({
+      success: false,
+      errorCode: 302,
+    });
+    expect((await call(`${r.api}AppCompra?id=${LUCIA.id}`)).status).toBe(401);
+  });
+
+  it.each([
+    [undefined, ['000000412', '000000398', '000000371', '000000355']],
+    ['En curso', ['000000412', '000000398']],
+    ['Completados', ['000000371']],
+    ['Devoluciones', ['000000355']],
+  ])("lists the pharmacy's online orders with the filter %s", async (filter, ids) => {
+    const token = await session(CENTRAL);
+    const query = filter ? `?estado=${encodeURIComponent(filter)}` : '';
+    const list = data(await call(`${r.api}AppPedidosOnline${query}`, { token }));
+    expect(list.map((o: any) => o.IdMagento)).toEqual(ids);
+    expect(list[0]).not.toHaveProperty('Farmacia');
+  });
+
+  it("gives a pharmacist only the own pharmacy's orders, and a member none", async () => {
+    const puerto = data(await call(`${r.api}AppPedidosOnline`, { token: await session(PUERTO) }));
+    expect(puerto.map((o: any) => o.IdSF)).toEqual(['a0P5E00000PedB1']);
+    const member = await call(`${r.api}AppPedidosOnline`, { token: await session(LUCIA) });
+    expect(member.json.success).toBe(false);
+  });
+
+  it('gives the shop page as plain text', async () => {
+    const token = await session(CENTRAL);
+    const res = await call(`${r.api}ZentaOnline_PedidoMagento?id=000000412`, { token });
+    expect(res.json).toEqual({
+      success: true,
+      data: 'https://tienda.zenta.example.es/admin/sales/order/view/order_id/000000412/',
+    });
+  });
+
+  it('offers actions under the base address and the courier on another origin, and carries them out', async () => {
+    const token = await session(CENTRAL);
+    const actions = async (id: string) =>
+      data(await call(`${r.api}AppAccionesPedidosOnline?pedidoId=${id}`, { token }));
+    const [prepare] = await actions('000000412');
+    expect(prepare.label).toBe('Preparar pedido');
+    expect(prepare.url.startsWith(r.api)).toBe(true);
+    expect((await call(prepare.url)).status).toBe(401);
+    expect((await call(prepare.url, { token })).json).toEqual({ success: true });
+    expect((await actions('000000412')).map((a: any) => a.label)).toEqual(['Marcar como preparado']);
+
+    const ready = await actions('000000398');
+    expect(ready.map((a: any) => a.label)).toEqual(['Entregar en farmacia', 'Enviar MRW']);
+    const courier = new URL(ready[1].url);
+    expect(courier.origin).not.toBe(new URL(r.api).origin);
+    expect((await call(ready[1].url)).json).toMatchObject({ success: false });
+    const pickup = `${ready[1].url}&bultos=2&de=${encodeURIComponent('09:00')}&hasta=${encodeURIComponent('13:00')}`;
+    expect((await call(pickup)).json).toEqual({ success: true });
+    const orders = data(await call(`${r.api}AppPedidosOnline`, { token }));
+    expect(orders.find((o: any) => o.IdMagento === '000000398').Estado).toBe('Solicitado a MRW');
+  });
+
+  it("refuses another pharmacy's order and an action the state does not offer", async () => {
+    const token = await session(PUERTO);
+    expect((await call(`${r.api}AppAccionesPedidosOnline?pedidoId=000000412`, { token })).json.success).toBe(false);
+    const own = await session(CENTRAL);
+    const res = await call(`${r.api}AppAccionPedidoOnline?pedidoId=000000371&accion=preparar`, { token: own });
+    expect(res.json).toMatchObject({ success: false });
+  });
+});

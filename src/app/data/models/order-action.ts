@@ -1,0 +1,9 @@
+/** An action the backend offers for an online order in its current state. */
+export interface OrderAction {
+  label: string;
+  /** An absolute address that carries out the action when called with GET. */
+  url: string;
+}
+
+/** The label of the courier pick-up, which asks for packages and hours first. */
+export const MRW_ACTION_LABEL = 'Enviar MRW';
