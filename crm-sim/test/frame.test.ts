@@ -72,7 +72,7 @@ describe('CRM stand-in frame', () => {
     expect(user.password).toBeUndefined();
 
     const other = await call(`${r.api}Cliente?userid=0055E00000JavieR`, { token: sessionId });
-    expect(other.json).toMatchObject({ success: false, errorCode: 302 });
+    expect(other.json).toEqual({ success: false, errorCode: 302, message: 'ID de cliente invalido' });
   });
 
   it('lets a pharmacist read only the clients of their own pharmacy', async () => {
