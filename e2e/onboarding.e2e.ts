@@ -100,6 +100,15 @@ test.describe('onboarding and account', () => {
       await expect(page).toHaveURL(/\/iniciar-sesion$/);
     });
 
+    test('a client who has not verified the e-mail is asked to verify it and the page stays', async ({ page }) => {
+      await login(page, { email: 'pedro.navarro@ejemplo.es', password: 'Zenta2024' });
+      await expect(page.locator('ion-toast').last()).toContainText(
+        'Para acceder primero debes verificar tu correo electrónico.',
+      );
+      await expect(page).toHaveURL(/\/iniciar-sesion$/);
+      expect((await sim.requests('Cliente')).length).toBe(1);
+    });
+
     test('an e-mail with a capital letter is marked and sends nothing', async ({ page }) => {
       await openLogin(page);
       await type(page.locator('[data-test=login-email]'), 'Lucia.martin@ejemplo.es');
@@ -209,6 +218,47 @@ test.describe('onboarding and account', () => {
       await alertButton(page, 'Aceptar').click();
       await expect(page).toHaveURL(/\/registro\/disclaimer$/);
     });
+
+    for (const [what, contact, fault, text] of [
+      ['e-mail', { email: LUCIA.email, mobile: '655443322' }, undefined, 'El email ya está dado de alta en Zenta'],
+      [
+        'document',
+        { email: 'rosa.fernandez@ejemplo.es', mobile: '655443322' },
+        { errorCode: 615, message: '615. El documento de identidad ya está registrado en Zenta' },
+        "El documento de identidad ya está registrado en Zenta. Introduce tu DNI o tarjeta en la opción 'YA TENGO TARJETA DE ZentaCLUB' para continuar",
+      ],
+      [
+        'mobile',
+        { email: 'rosa.fernandez@ejemplo.es', mobile: '612345678' },
+        undefined,
+        'El teléfono móvil ya está dado de alta en Zenta',
+      ],
+    ] as const) {
+      test(`a registration refused for an already registered ${what} shows its own text`, async ({ page }) => {
+        if (fault) await sim.fault({ resource: 'AppCrearTarjeta_V2', mode: 'refuse', ...fault, times: 1 });
+        await openLogin(page);
+        await page.getByRole('button', { name: 'Registrarse' }).click();
+        await page.getByRole('button', { name: 'Ya tengo tarjeta de Zenta Club' }).click();
+        await type(page.locator('[data-test=card-or-dni]'), '2900000067892');
+        await page.locator('[data-test=card-check]').click();
+        await type(page.locator('[data-test=nc-email]'), contact.email);
+        await type(page.locator('[data-test=nc-mobile]'), contact.mobile);
+        await type(page.locator('[data-test=nc-password]'), 'Rosa2025x');
+        await type(page.locator('[data-test=nc-validate-password]'), 'Rosa2025x');
+        await page.locator('[data-test=nc-comercial]').click();
+        await page.locator('[data-test=nc-submit]').click();
+        await tickAllConditions(page);
+        await page.locator('[data-test=disclaimer-confirm]').click();
+
+        const bar = page.locator('ion-toast').last();
+        await expect(bar).toContainText(text);
+        expect((await bar.evaluate((el) => (el as HTMLIonToastElement).message))?.toString()).toBe(text);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/registro\/disclaimer$/);
+        const [created] = await sim.requests('AppCrearTarjeta_V2');
+        expect(JSON.parse(created.body)).toMatchObject({ email: contact.email, movil: contact.mobile });
+      });
+    }
 
     test('a card already registered names its e-mail', async ({ page }) => {
       await page.goto('/');

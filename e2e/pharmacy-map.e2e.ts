@@ -25,6 +25,11 @@ async function search(page: Page, text: string): Promise<void> {
 const names = (page: Page) => page.locator('app-pharmacy-map .pharmacy-name');
 const toast = (page: Page) => page.locator('ion-toast').last();
 
+/** A "Buscando" bar has no time-out: once an answer is in, none may be left on screen. */
+async function expectNoSearchingBar(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: 'Buscando' })).toHaveCount(0);
+}
+
 test.describe('pharmacy map picker', () => {
   let sim: Sim;
   test.beforeAll(async () => (sim = await Sim.open()));
@@ -43,14 +48,17 @@ test.describe('pharmacy map picker', () => {
       await openPicker(page);
       await expect(page.getByText('No se puede mostrar el mapa')).toBeVisible();
       await expect(names(page).first()).toHaveText('Farmacia Central Ruiz');
+      await expectNoSearchingBar(page);
       const nearby = await sim.requests('AppFarmaciasCercanas');
       expect(nearby.map((r) => r.query)).toEqual(['latitude=41.6523&longitude=-4.7245']);
 
       await search(page, '47001');
       await expect(names(page)).toHaveText(['Farmacia Central Ruiz']);
+      await expectNoSearchingBar(page);
 
       await search(page, 'malaga');
       await expect(names(page)).toHaveText(['Farmacia Nuñez Álvarez']);
+      await expectNoSearchingBar(page);
       const searches = (await sim.requests('AppFarmaciasCercanas')).slice(1).map((r) => r.query);
       expect(searches).toEqual(['postalCode=47001', 'provincia=malaga']);
 
@@ -65,6 +73,7 @@ test.describe('pharmacy map picker', () => {
       await search(page, '99999');
       await expect(toast(page)).toContainText('No se han encontrado farmacias con los datos introducidos');
       await expect(names(page).first()).toHaveText('Farmacia Central Ruiz');
+      await expectNoSearchingBar(page);
     });
   });
 
@@ -77,6 +86,7 @@ test.describe('pharmacy map picker', () => {
     await search(page, '47001');
     await expect(toast(page)).toContainText('Error al conectar con el servidor');
     await expect(toast(page)).not.toContainText('No se han encontrado farmacias');
+    await expectNoSearchingBar(page);
   });
 
   test('the back button closes the picker without a choice', async ({ page }) => {

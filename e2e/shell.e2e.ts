@@ -28,12 +28,18 @@ test.describe('application shell', () => {
     });
   }
 
-  test('the look-forcing query parameter is removed', async ({ page }) => {
+  test('the look-forcing query parameter is removed, the others stay', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/iniciar-sesion$/);
-    await page.evaluate(() => history.pushState({}, '', '/iniciar-sesion'));
-    await page.goto('/?ionic:mode=ios');
-    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await page.locator('ion-input input[type="email"]').fill('lucia.martin@ejemplo.es');
+    await page.locator('ion-input input[type="password"]').fill('Zenta2024');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/inicio/);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/perfil?ionic:mode=ios&x=1');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/perfil\?x=1$/);
   });
 
   test('without the translation file the texts fall back to their keys', async ({ page }) => {

@@ -69,9 +69,11 @@ export class CrmSim {
 
   constructor(readonly settings: SimSettings = simSettings()) {}
 
-  /** Registers an Apex REST resource under `services/apexrest/<name>`. */
+  /** Registers an Apex REST resource under `services/apexrest/<name>`; each method and name once. */
   resource(method: Method, name: string, access: Access, handler: Handler): this {
-    this.handlers.set(`${method} ${name}`, { access, handler });
+    const key = `${method} ${name}`;
+    if (this.handlers.has(key)) throw new Error(`crm-sim: ${key} is registered twice`);
+    this.handlers.set(key, { access, handler });
     return this;
   }
 

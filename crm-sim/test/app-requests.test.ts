@@ -117,10 +117,12 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
     expect(await again.autoLogin()).toBe(false);
   });
 
-  it('answers code 101 for a wrong password and for an unverified client', async () => {
+  it('answers code 101 for a wrong password; an unverified client logs in but reads no profile', async () => {
     expect((await users.login('lucia.martin@ejemplo.es', 'otra')).data).toEqual({ code: 101 });
-    expect((await users.login('pedro.navarro@ejemplo.es', 'Zenta2024')).data).toEqual({ code: 101 });
     expect(users.sessionId).toBeNull();
+    expect((await users.login('pedro.navarro@ejemplo.es', 'Zenta2024')).success).toBe(true);
+    expect(await users.getProfile()).toBeUndefined();
+    expect(users.isLoggedIn()).toBe(false);
   });
 
   it('sends no token to the resources that carry none', async () => {

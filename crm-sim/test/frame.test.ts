@@ -1,3 +1,6 @@
+import { ok } from '../src/envelope';
+import { createCrmSim, CrmSim } from '../src/index';
+import { simSettings } from '../src/settings';
 import { call, login, loginPayload, Running, startSim } from './helpers';
 
 describe('CRM stand-in frame', () => {
@@ -38,11 +41,24 @@ describe('CRM stand-in frame', () => {
     ['wrong password', loginPayload('lucia.martin@ejemplo.es', 'otra')],
     ['no separator', Buffer.from('lucia.martin@ejemplo.es', 'latin1').toString('base64')],
     ['not Base64', '%%%'],
-    ['unverified client', loginPayload('pedro.navarro@ejemplo.es', 'Zenta2024')],
   ])('refuses a login with %s as an envelope, not an HTTP error', async (_name, payload) => {
     const res = await call(`${r.api}RestLogin`, { method: 'POST', body: { login: payload } });
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ success: false, errorCode: 101 });
+  });
+
+  it('opens a session for a client who has not verified the e-mail, but gives no profile', async () => {
+    const { userId, sessionId } = await login(r, 'pedro.navarro@ejemplo.es', 'Zenta2024');
+    const own = await call(`${r.api}Cliente?userid=${userId}`, { token: sessionId });
+    expect(own.json.success).toBe(false);
+    expect(own.json.data).toBeUndefined();
+  });
+
+  it('refuses to start with a resource registered twice', () => {
+    const sim = new CrmSim(simSettings(0));
+    sim.resource('POST', 'AppVerificarAlta', 'session', () => ok());
+    expect(() => sim.resource('POST', 'AppVerificarAlta', 'session', () => ok())).toThrow(/registered twice/);
+    expect(() => createCrmSim(simSettings(0))).not.toThrow();
   });
 
   it('checks the bearer session and ties the client id to it', async () => {
@@ -56,7 +72,7 @@ describe('CRM stand-in frame', () => {
     expect(user.password).toBeUndefined();
 
     const other = await call(`${r.api}Cliente?userid=0055E00000JavieR`, { token: sessionId });
-    expect(other.json).toMatchObject({ success: false, errorCode: 302 });
+    expect(other.json).toEqual({ success: false, errorCode: 302, message: 'ID de cliente invalido' });
   });
 
   it('lets a pharmacist read only the clients of their own pharmacy', async () => {

@@ -124,11 +124,16 @@ describe('CRM stand-in resources', () => {
     });
 
     it.each([
-      ['e-mail', { email: LUCIA.email }, 607],
-      ['document', { numeroDocumento: '12345678Z' }, 615],
-      ['mobile', { movil: '612345678' }, 622],
-    ])('refuses an already registered %s with its own code', async (_name, change, code) => {
-      expect((await register({ ...visitor, ...change })).json).toMatchObject({ success: false, errorCode: code });
+      ['e-mail', { email: LUCIA.email }, 607, 'El email ya está dado de alta en Zenta'],
+      [
+        'document',
+        { numeroDocumento: '12345678Z' },
+        615,
+        "El documento de identidad ya está registrado en Zenta. Introduce tu DNI o tarjeta en la opción 'YA TENGO TARJETA DE ZentaCLUB' para continuar",
+      ],
+      ['mobile', { movil: '612345678' }, 622, 'El teléfono móvil ya está dado de alta en Zenta'],
+    ])('refuses an already registered %s with its own code and text', async (_name, change, errorCode, message) => {
+      expect((await register({ ...visitor, ...change })).json).toEqual({ success: false, errorCode, message });
     });
 
     it('refuses with 600 and one reason a line', async () => {

@@ -49,7 +49,10 @@ function createCard(ctx: RequestContext) {
     return refuse(607, 'El email ya está dado de alta en Zenta');
   }
   if (document && store.members.some((m) => same(m.DNI, document))) {
-    return refuse(615, 'El documento de identidad ya está registrado en Zenta');
+    return refuse(
+      615,
+      "El documento de identidad ya está registrado en Zenta. Introduce tu DNI o tarjeta en la opción 'YA TENGO TARJETA DE ZentaCLUB' para continuar",
+    );
   }
   if (movil && store.members.some((m) => same(m.Movil, movil))) {
     return refuse(622, 'El teléfono móvil ya está dado de alta en Zenta');

@@ -1,6 +1,9 @@
 import { ok, refuse } from '../envelope';
 import type { CrmSim, RequestContext } from '../server';
 
+/** The text of the CRM's refusal 302. */
+export const INVALID_CLIENT = 'ID de cliente invalido';
+
 /** Decodes the login payload: Base64 over ISO 8859-1 bytes of e-mail, separator, password. */
 export function decodeLogin(payload: string, separator: string): { email: string; password: string } | null {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(payload)) return null;
@@ -47,14 +50,9 @@ function login(ctx: RequestContext) {
     });
   }
 
+  // A client who has not verified the e-mail yet gets a session, but no profile (see getClient).
   const member = store.members.find((m) => (m.CorreoElectronico ?? '').toLowerCase() === email);
-  if (
-    !member ||
-    !member.password ||
-    member.baja === true ||
-    member.verificado === false ||
-    member.password !== credentials.password
-  ) {
+  if (!member || !member.password || member.baja === true || member.password !== credentials.password) {
     return wrong;
   }
   const session = store.openSession('member', member.userId, member.Farmacia, member.Id);
@@ -80,13 +78,14 @@ function getClient(ctx: RequestContext) {
   const clientId = ctx.query.get('cliente');
   let member: any;
   if (userId !== null) {
-    if (userId !== session.userId) return refuse(302, 'El cliente no pertenece a la sesión');
+    if (userId !== session.userId) return refuse(302, INVALID_CLIENT);
     member = ctx.store.memberByUserId(userId);
+    if (member?.verificado === false) return refuse(0, 'El cliente no ha verificado su correo electrónico');
   } else if (clientId !== null) {
-    if (!ctx.store.mayReadMember(session, clientId)) return refuse(302, 'Cliente no encontrado');
+    if (!ctx.store.mayReadMember(session, clientId)) return refuse(302, INVALID_CLIENT);
     member = ctx.store.memberById(clientId);
   }
-  if (!member) return refuse(302, 'Cliente no encontrado');
+  if (!member) return refuse(302, INVALID_CLIENT);
   return ok(clientRecord(member));
 }
 

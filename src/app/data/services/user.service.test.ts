@@ -1,3 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import TEXTS_JSON from '../../../assets/i18n/es.json';
+import { AlertService } from '../../presentation/services/alert.service';
+import { ErrorHandlerService } from '../../presentation/services/error-handler.service';
+import { SnackBarService } from '../../presentation/services/snack-bar.service';
+import { TranslateService } from '../../presentation/services/translate.service';
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { loginConcat } from '../../config/config';
 import { User } from '../models/user';
@@ -29,6 +35,7 @@ const PROFILE = {
   ContactId: '003C1',
 };
 const latin1Base64 = (text: string) => btoa(text);
+const TEXTS = TEXTS_JSON as unknown as Record<string, string>;
 
 async function newService(f: DataFakes): Promise<UserService> {
   const service = new UserService(f.base, f.marketing, f.secure);
@@ -544,29 +551,46 @@ describe('UserService', () => {
       expect(pharmacist.listInitialsWord).toEqual(['A', 'N']);
     });
 
-    it.each([
-      [
-        { errorCode: 600, message: '604 - Menor de edad\n612 - Email' },
-        { code: 604, message: '604 - Menor de edad\n612 - Email' },
-      ],
-      [{ errorCode: '600' }, { code: 600 }],
-      [
-        { errorCode: 607, message: 'El email ya está dado de alta en Zenta' },
-        { code: 607, message: 'El email ya está dado de alta en Zenta' },
-      ],
-      [
-        { errorCode: '615', message: 'Documento' },
-        { code: 615, message: 'Documento' },
-      ],
-      [
-        { errorCode: 622, message: 'Móvil' },
-        { code: 622, message: 'Móvil' },
-      ],
-      [{ errorCode: 999, message: 'Otro' }, {}],
-    ])('answers the refusal %o with %o', async (refusal, data) => {
+    /** What the visitor sees of a refusal: the registration pages hand it to the error list. */
+    async function shown(refusal: object): Promise<{ snackBar?: string; alert?: [string, string] }> {
       f.api.on('POST', 'AppCrearTarjeta_V2', { success: false, ...refusal });
       const s = await newService(f);
-      expect(await s.register(...args)).toEqual({ success: false, data });
+      const answer = await s.register(...args);
+      expect(answer?.success).toBe(false);
+      const snackBar = vi.fn(async (_text: string) => undefined);
+      const alert = vi.fn(async (_title: string, _message: string) => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: SnackBarService, useValue: { showSnackBar: snackBar } },
+          { provide: AlertService, useValue: { showAlert: alert } },
+          { provide: TranslateService, useValue: { translate: async (key: string) => TEXTS[key] ?? key } },
+        ],
+      });
+      await TestBed.inject(ErrorHandlerService).showErrorList(answer);
+      return {
+        snackBar: snackBar.mock.calls[0]?.[0],
+        alert: alert.mock.calls[0],
+      };
+    }
+
+    it.each([
+      [{ errorCode: 607, message: 'El email ya está dado de alta en Zenta' }, TEXTS['register_error_email']],
+      [{ errorCode: '615', message: '615. Documento registrado' }, TEXTS['register_error_document']],
+      [{ errorCode: 622, message: 'El teléfono móvil ya está dado de alta' }, TEXTS['register_error_mobile']],
+      [{ errorCode: 999, message: 'Otro' }, TEXTS['exception_message_generic']],
+    ])('shows the refusal %o as its own text', async (refusal, text) => {
+      expect(await shown(refusal)).toEqual({ snackBar: text, alert: undefined });
+    });
+
+    it('lists the reasons of a 600 in an alert, one a line without their codes', async () => {
+      const message = '604-Debes ser mayor de 18 años para participar en el programa Zenta\n612-El email no es válido';
+      expect(await shown({ errorCode: 600, message })).toEqual({
+        snackBar: undefined,
+        alert: [
+          TEXTS['register_errors'],
+          '• Debes ser mayor de 18 años para participar en el programa Zenta\n• El email no es válido\n',
+        ],
+      });
     });
 
     it.each([

@@ -505,7 +505,8 @@ export class UserService {
       case ErrorService.REGISTER_ERROR_EMAIL:
       case ErrorService.REGISTER_ERROR_DOCUMENT:
       case ErrorService.REGISTER_ERROR_MOBILE:
-        return { code, message };
+        // These have texts of their own; the backend's wording is not shown.
+        return { code };
       default:
         return {};
     }

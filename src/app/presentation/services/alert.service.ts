@@ -95,9 +95,10 @@ export class AlertService {
 
   async hideAlert(): Promise<void> {
     const alert = this.currentAlert;
-    this.generation++;
+    const generation = ++this.generation;
     this.currentAlert = undefined;
-    this.isAlertOpen = false;
     if (alert) await alert.dismiss().catch(() => undefined);
+    // Open until the exit has finished, unless a newer alert has taken over meanwhile.
+    if (generation === this.generation) this.isAlertOpen = false;
   }
 }

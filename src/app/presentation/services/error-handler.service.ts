@@ -10,6 +10,14 @@ const DOCUMENT_WITH_MOBILE = StringUtils.normalizeStr(
   'El documento de identidad ya está registrado en el sistema con el móvil',
 );
 
+/** A reason line of the backend starts with its three-digit code and one separator. */
+const REASON_CODE = /^\d{3}/;
+
+/** The reason without its code; a line without a code is shown whole. */
+function reasonText(line: string): string {
+  return REASON_CODE.test(line) ? line.substring(4) : line;
+}
+
 type Failure = Partial<ObjectResponse> | null | undefined;
 
 function dataRecord(response: Failure): Record<string, unknown> | undefined {
@@ -60,7 +68,7 @@ export class ErrorHandlerService {
     for (const line of lines) {
       const text = StringUtils.normalizeStr(line).includes(DOCUMENT_WITH_MOBILE)
         ? await this.translate.translate('error_number_found')
-        : line.substring(4);
+        : reasonText(line);
       list += `• ${text}\n`;
     }
     const title = await this.translate.translate('register_errors');

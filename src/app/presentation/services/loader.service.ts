@@ -17,6 +17,8 @@ export class LoaderService {
   /** Counts calls, so that a hide issued while a loader is being built still wins. */
   private generation = 0;
   private pending = 0;
+  /** Loaders whose exit has not finished yet: they still block the back button's exit rule. */
+  private closing = 0;
 
   isPharmacist(): boolean {
     return this.router.url.includes('farmaceutico') || this.userService.isPharmacist === true;
@@ -52,9 +54,9 @@ export class LoaderService {
     }
   }
 
-  /** True while a loader is held or being built. */
+  /** True while a loader is held, being built or still leaving the screen. */
   isLoaderShowing(): boolean {
-    return this.currentLoader !== undefined || this.pending > 0;
+    return this.currentLoader !== undefined || this.pending > 0 || this.closing > 0;
   }
 
   async hideLoader(): Promise<void> {
@@ -65,6 +67,12 @@ export class LoaderService {
   private async dismissCurrent(): Promise<void> {
     const loader = this.currentLoader;
     this.currentLoader = undefined;
-    if (loader) await loader.dismiss().catch(() => undefined);
+    if (!loader) return;
+    this.closing++;
+    try {
+      await loader.dismiss().catch(() => undefined);
+    } finally {
+      this.closing--;
+    }
   }
 }

@@ -142,6 +142,27 @@ describe('overlay services', () => {
       expect(back.captures).toBe(0);
     });
 
+    it('stays open until the exit of a hidden alert has finished', async () => {
+      controllers.alert.exitDelay = 20;
+      await service.showAlert('t', 'm');
+      const hiding = service.hideAlert();
+      await new Promise((r) => setTimeout(r, 5));
+      expect(service.isAlertOpen).toBe(true);
+      await hiding;
+      expect(service.isAlertOpen).toBe(false);
+    });
+
+    it('a hide overtaken by a newer alert leaves that alert open', async () => {
+      controllers.alert.exitDelay = 20;
+      await service.showAlert('uno', '');
+      const hiding = service.hideAlert();
+      await service.showAlert('dos', '');
+      await hiding;
+      await flush();
+      expect(controllers.alert.shown().map((a) => a.options['header'])).toEqual(['dos']);
+      expect(service.isAlertOpen).toBe(true);
+    });
+
     it('hideAlert with nothing shown completes and clears the flag', async () => {
       await service.hideAlert();
       expect(service.isAlertOpen).toBe(false);
@@ -169,6 +190,16 @@ describe('overlay services', () => {
       await showing;
       await flush();
       expect(controllers.loading.shown()).toEqual([]);
+      expect(service.isLoaderShowing()).toBe(false);
+    });
+
+    it('counts as showing until its exit has finished', async () => {
+      controllers.loading.exitDelay = 20;
+      await service.showLoader('Cargando');
+      const hiding = service.hideLoader();
+      await new Promise((r) => setTimeout(r, 5));
+      expect(service.isLoaderShowing()).toBe(true);
+      await hiding;
       expect(service.isLoaderShowing()).toBe(false);
     });
 
@@ -270,6 +301,49 @@ describe('overlay services', () => {
       expect(controllers.toast.shown()).toEqual([second]);
     });
 
+    it.each([
+      ['being built', 5, 0],
+      ['replacing a bar that is leaving', 0, 20],
+    ])('a hide issued while a bar is %s leaves no bar', async (_case, createDelay, exitDelay) => {
+      const service = TestBed.inject(SnackBarService);
+      controllers.toast.createDelay = createDelay;
+      controllers.toast.exitDelay = exitDelay;
+      if (exitDelay) await service.showSnackBar('antes');
+      const showing = service.showSnackBar('Buscando farmacias', undefined, undefined, true);
+      await new Promise((r) => setTimeout(r, 1));
+      await service.hideSnackBar();
+      await showing;
+      await flush();
+      expect(controllers.toast.shown()).toEqual([]);
+      expect(service.currentSnackBar).toBeUndefined();
+    });
+
+    it('keeps only the later of two overlapping bars', async () => {
+      const service = TestBed.inject(SnackBarService);
+      controllers.toast.createDelay = 5;
+      await Promise.all([
+        service.showSnackBar('uno', undefined, undefined, true),
+        service.showSnackBar('dos', undefined, undefined, true),
+      ]);
+      await flush();
+      expect(controllers.toast.shown().map((t) => t.options['message'])).toEqual(['dos']);
+    });
+
+    it('closes the keyboard when a bar opens; in the browser by taking the focus off the field', async () => {
+      const hide = vi.spyOn(TestBed.inject(KeyboardService), 'hide');
+      await TestBed.inject(SnackBarService).showSnackBar('hola');
+      expect(hide).toHaveBeenCalledTimes(1);
+
+      const keyboard = TestBed.runInInjectionContext(() => new KeyboardService());
+      const input = document.createElement('input');
+      document.body.appendChild(input);
+      input.focus();
+      expect(document.activeElement).toBe(input);
+      keyboard.hide();
+      expect(document.activeElement).not.toBe(input);
+      input.remove();
+    });
+
     it('runs the button handler and marks pharmacist bars', async () => {
       user.isPharmacist = true;
       const service = TestBed.inject(SnackBarService);
@@ -298,6 +372,17 @@ describe('overlay services', () => {
         mode: 'md',
       });
       expect(second.options['cssClass']).toEqual(['quor-popover']);
+    });
+
+    it('keeps only the later of two overlapping popovers', async () => {
+      const service = TestBed.inject(PopoverService);
+      controllers.popover.createDelay = 5;
+      await Promise.all([
+        service.presentPopoverWithProperties(undefined, DummyComponent, { n: 1 }),
+        service.presentPopoverWithProperties(undefined, DummyComponent, { n: 2 }),
+      ]);
+      await flush();
+      expect(controllers.popover.shown().map((p) => p.options['componentProps'])).toEqual([{ n: 2 }]);
     });
   });
 });

@@ -8,6 +8,8 @@ export class PopoverService {
   private readonly popoverController = inject(PopoverController);
 
   currentPopOver?: HTMLIonPopoverElement;
+  /** Counts calls, so that the later of two overlapping calls wins. */
+  private generation = 0;
 
   async presentPopoverWithProperties(
     event: Event | undefined,
@@ -16,6 +18,7 @@ export class PopoverService {
     cssClass: string | string[] = '',
     onDismiss?: (detail: OverlayEventDetail) => unknown,
   ): Promise<void> {
+    const generation = ++this.generation;
     const previous = this.currentPopOver;
     this.currentPopOver = undefined;
     if (previous) await previous.dismiss().catch(() => undefined);
@@ -30,8 +33,16 @@ export class PopoverService {
       animated: true,
       mode: 'md',
     });
+    if (generation !== this.generation) {
+      // A newer popover was asked for while this one was being built.
+      popover.remove();
+      return;
+    }
     this.currentPopOver = popover;
     if (onDismiss) void popover.onDidDismiss().then(onDismiss);
     await popover.present();
+    if (generation !== this.generation && this.currentPopOver !== popover) {
+      await popover.dismiss().catch(() => undefined);
+    }
   }
 }

@@ -13,6 +13,8 @@ export class SnackBarService {
   private readonly keyboard = inject(KeyboardService);
 
   currentSnackBar?: HTMLIonToastElement;
+  /** Counts shows and hides, so that the latest call wins over a bar still being built or dismissed. */
+  private generation = 0;
 
   async showSnackBar(
     message: string,
@@ -21,7 +23,8 @@ export class SnackBarService {
     infinite = false,
     textButton?: string,
   ): Promise<HTMLIonToastElement> {
-    await this.hideSnackBar();
+    const generation = ++this.generation;
+    await this.dismissCurrent();
     const cssClass = ['quor-snackbar', 'elevation_2', 'fz-16'];
     if (this.userService.isPharmacist === true) cssClass.push('pharmacist');
     const toast = await this.toastController.create({
@@ -40,6 +43,11 @@ export class SnackBarService {
         },
       ],
     });
+    if (generation !== this.generation) {
+      // A newer bar or a hide came while this one was being built: it never shows.
+      toast.remove();
+      return toast;
+    }
     this.currentSnackBar = toast;
     void toast.onDidDismiss().then(() => {
       if (this.currentSnackBar === toast) this.currentSnackBar = undefined;
@@ -47,10 +55,19 @@ export class SnackBarService {
     });
     this.keyboard.hide();
     await toast.present();
+    if (generation !== this.generation && this.currentSnackBar !== toast) {
+      // Hidden or replaced while it was being presented.
+      await toast.dismiss().catch(() => undefined);
+    }
     return toast;
   }
 
   async hideSnackBar(): Promise<void> {
+    this.generation++;
+    await this.dismissCurrent();
+  }
+
+  private async dismissCurrent(): Promise<void> {
     const toast = this.currentSnackBar;
     this.currentSnackBar = undefined;
     if (toast) await toast.dismiss().catch(() => undefined);

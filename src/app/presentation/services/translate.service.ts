@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { StringUtils } from '../utils/string.utils';
-import { DEFAULT_LANG, TranslationTable } from './translation';
+import { DEFAULT_LANG, QuorMissingTranslationHandler, TranslationTable } from './translation';
 
 export type TranslationParams = Record<string, unknown>;
 
@@ -53,6 +53,7 @@ export class TranslateService {
     }
     if (StringUtils.isNullOrEmpty(key)) return '';
     const value = this.table.lookup(key);
+    if (value === undefined) QuorMissingTranslationHandler.report(key);
     if (Array.isArray(value)) return value.map((v) => String(v));
     if (typeof value !== 'string' || value === '') return key;
     return this.table.fill(value, params);

@@ -4,6 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import SHIPPED from '../../../assets/i18n/es.json';
 import { ObjectResponse } from '../../data/models/object-response';
 import { ErrorService } from '../../data/services/error.service';
 import { flush } from '../testing/overlay-fakes';
@@ -31,9 +32,9 @@ const TABLE = {
   pharmacist: { client_details: { reset_password: 'Restablecer contraseña' } },
 };
 
-function setUp(table: object | 'fail' = TABLE, extra: Provider[] = []) {
+function setUp(table: object | 'fail' = TABLE, extra: Provider[] = [], production = true) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslation(true), ...extra],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslation(production), ...extra],
   });
   const service = TestBed.inject(TranslateService);
   const http = TestBed.inject(HttpTestingController);
@@ -81,6 +82,19 @@ describe('TranslateService', () => {
     expect(service.getActiveLang()).toBe('es');
   });
 
+  it.each([
+    [false, [['missing translation:', 'no_such_key']]],
+    [true, []],
+  ])('with production %s a missing key asked in code is logged: %o', async (production, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, answer } = setUp(TABLE, [], production);
+    const texts = Promise.all([service.translate('no_such_key'), service.translate('notice', { value: 'plain' })]);
+    await answer();
+    await texts;
+    expect(warn.mock.calls).toEqual(logged);
+    warn.mockRestore();
+  });
+
   it('falls back to the keys when the file cannot be loaded', async () => {
     const { service, answer } = setUp('fail');
     const result = service.translate('action_ok');
@@ -98,6 +112,17 @@ describe('TranslateService', () => {
     expect(ngx.instant('spaced', { user: 'Ana' })).toBe('Hola Ana y Ana');
     expect(ngx.instant('empty_text')).toBe('empty_text');
     expect(ngx.instant('missing.key')).toBe('missing.key');
+  });
+});
+
+describe('the shipped Spanish table', () => {
+  it.each([
+    ['update_pharmacy_message', 'Es necesario seleccionar una nueva farmacia'],
+    ['searching_pharmacies_by_location', 'Buscando farmacias cercanas'],
+    ['register_error_email', 'El email ya está dado de alta en Zenta'],
+    ['register_error_mobile', 'El teléfono móvil ya está dado de alta en Zenta'],
+  ])('gives %s as %o', (key, text) => {
+    expect((SHIPPED as Record<string, unknown>)[key]).toBe(text);
   });
 });
 
@@ -155,12 +180,13 @@ describe('ErrorHandlerService', () => {
     expect(snack.showSnackBar.mock.calls[1][0]).toContain('con el email Aviso.');
   });
 
-  it('lists the registration reasons in an alert', async () => {
+  it('lists the registration reasons in an alert, each without its code; a line without a code whole', async () => {
     const message = [
       '001 El móvil no es válido',
       '',
       '002 EL DOCUMENTO DE IDENTIDAD YA ESTA REGISTRADO EN EL SISTEMA CON EL MOVIL 600000000',
-      'abc',
+      '619',
+      'El cliente no tiene un móvil registrado',
     ].join('\n');
     const run = handler.showErrorList({ success: false, data: { code: 600, message } });
     await answer();
@@ -168,7 +194,7 @@ describe('ErrorHandlerService', () => {
     await flush();
     expect(alert.showAlert).toHaveBeenCalledWith(
       TABLE.register_errors,
-      `• El móvil no es válido\n• ${TABLE.error_number_found}\n• \n`,
+      `• El móvil no es válido\n• ${TABLE.error_number_found}\n• \n• El cliente no tiene un móvil registrado\n`,
     );
     expect(snack.showSnackBar).not.toHaveBeenCalled();
   });

@@ -105,9 +105,13 @@ export class QuorTranslateCompiler extends TranslateCompiler {
 export class QuorMissingTranslationHandler implements MissingTranslationHandler {
   static production = true;
 
-  handle(params: MissingTranslationHandlerParams): string {
-    const { key } = params;
+  /** Logs a key the table lacks, outside production; the filter and `TranslateService` both report here. */
+  static report(key: string): void {
     if (!QuorMissingTranslationHandler.production) console.warn('missing translation:', key);
+  }
+
+  handle(params: MissingTranslationHandlerParams): string {
+    QuorMissingTranslationHandler.report(params.key);
     return params.key;
   }
 }

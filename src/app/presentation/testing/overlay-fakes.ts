@@ -8,7 +8,11 @@ export class FakeOverlay {
   private resolveDismiss!: (detail: { data?: unknown; role?: string }) => void;
   private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (this.resolveDismiss = r));
 
-  constructor(readonly options: Record<string, unknown>) {}
+  constructor(
+    readonly options: Record<string, unknown>,
+    /** Length of the exit animation: the dismissal completes only after it. */
+    private readonly exitDelay = 0,
+  ) {}
 
   async present(): Promise<void> {
     this.presented = true;
@@ -17,6 +21,7 @@ export class FakeOverlay {
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (!this.presented || this.dismissed) return false;
     this.dismissed = true;
+    if (this.exitDelay) await new Promise((r) => setTimeout(r, this.exitDelay));
     this.resolveDismiss({ data, role });
     await Promise.resolve();
     return true;
@@ -45,10 +50,12 @@ export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
   /** Delay of create, to let calls overlap. */
   createDelay = 0;
+  /** Length of each overlay's exit animation. */
+  exitDelay = 0;
 
   async create(options: Record<string, unknown>): Promise<FakeOverlay> {
     if (this.createDelay) await new Promise((r) => setTimeout(r, this.createDelay));
-    const overlay = new FakeOverlay(options);
+    const overlay = new FakeOverlay(options, this.exitDelay);
     this.created.push(overlay);
     return overlay;
   }

@@ -18,9 +18,6 @@ import { isOutdated } from './version-check';
 
 export const SPLASH_WAIT_MS = 1000;
 
-/** Deep links are listened for once per run of the app. */
-let deepLinksStarted = false;
-
 /** The start gate: version check, then the login page or the home of the stored session. */
 @Component({
   selector: 'app-splash',
@@ -29,6 +26,9 @@ let deepLinksStarted = false;
   standalone: false,
 })
 export class SplashPage extends QuorPage implements OnInit {
+  /** Deep links are listened for once per run of the app: the first pass starts them, later ones do not. */
+  static deepLinksStarted = false;
+
   private readonly configService = inject(ConfigService);
   readonly userService = inject(UserService);
   private readonly platformService = inject(PlatformService);
@@ -64,8 +64,8 @@ export class SplashPage extends QuorPage implements OnInit {
     }
     this.updateStatusBar();
     if (!this.userService.isLoggedIn()) void this.userService.marketingCloudService?.disablePush();
-    if (!deepLinksStarted) {
-      deepLinksStarted = true;
+    if (!SplashPage.deepLinksStarted) {
+      SplashPage.deepLinksStarted = true;
       this.appService.initDeeplink();
     }
     this.goToRoot(this.target(), mdTransitionAnimation, () => {

@@ -43,6 +43,7 @@ describe('SplashPage pass', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    SplashPage.deepLinksStarted = false;
     native = false;
     published = null;
     events = [];
@@ -147,8 +148,7 @@ describe('SplashPage pass', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await pass;
     }
-    expect(events.filter((e) => e === 'deeplinks').length).toBeLessThanOrEqual(1);
-    expect(events.lastIndexOf('deeplinks')).toBeLessThan(events.indexOf('navigate /iniciar-sesion'));
+    expect(events).toEqual(['config', 'deeplinks', 'navigate /iniciar-sesion', 'config', 'navigate /iniciar-sesion']);
   });
 
   it('in the native app offers the update before it goes on', async () => {
