@@ -13,7 +13,11 @@ const tab = (path: string) => ({
 
 const routes: Routes = [
   tab('dashboard'),
-  tab('salud'),
+  {
+    path: 'salud',
+    loadChildren: () => import('../health/health.module').then((m) => m.HealthPageModule),
+    canActivate: [AuthGuard, ModeGuard],
+  },
   tab('chat'),
   tab('eventos'),
   { path: '**', redirectTo: 'dashboard' },
