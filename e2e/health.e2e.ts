@@ -149,7 +149,7 @@ test.describe('health diary', () => {
   }) => {
     await login(page, LUCIA, /\/inicio/);
     await openInApp(page, '/inicio/salud/oxigeno');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
     const form = page.locator('app-new-health-measurement');
     const toast = page.locator('ion-toast');
 
@@ -159,7 +159,7 @@ test.describe('health diary', () => {
     await form.locator('[data-test=measure-save]').click();
     await expect(form).toHaveCount(0);
     await expect(toast).toContainText('ID de cliente invalido');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
 
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
     await page.locator('[data-test=measure-add]').click();
@@ -169,8 +169,8 @@ test.describe('health diary', () => {
     await expect(save).toHaveAttribute('disabled');
     await expect(form).toHaveCount(0);
     await expect(toast).toContainText('Error al conectar con el servidor');
-    await expect(rows(page)).toHaveCount(2);
-    await expect(rows(page).first()).toContainText('98 %');
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(2);
+    await expect(rows(page, 'app-oxygen-saturation').first()).toContainText('98 %');
     expect((await sim.requests('App_Quor_saturacion')).length).toBe(2);
   });
 
