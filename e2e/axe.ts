@@ -2,10 +2,29 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
+ * Waits until the screen's finite animations (page transitions, fades) have ended: axe reads the
+ * colours as drawn, and a half-faded text fails the contrast rule. Endless ones (spinners, skeleton
+ * shimmer) are not waited for.
+ */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Fails the journey on any serious or critical accessibility violation of the screen shown.
  * The host page fixes the viewport's scale on purpose (a phone app), so that rule is left out.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
