@@ -2,6 +2,7 @@ import { registerAccount } from './resources/account';
 import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
+import { registerHealth } from './resources/health';
 import { registerOauth } from './resources/oauth';
 import { registerPharmacies } from './resources/pharmacies';
 import { registerPharmacist } from './resources/pharmacist';
@@ -28,5 +29,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerPromotions(sim);
   registerAdvice(sim);
   registerChat(sim);
+  registerHealth(sim);
   return sim;
 }

@@ -1,3 +1,4 @@
+import { HealthSumary } from '../models/health-sumary';
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { loginConcat } from '../../config/config';
 import { User } from '../models/user';
@@ -263,7 +264,7 @@ describe('UserService', () => {
       services.advice.cacheEntries = ['e' as never];
       services.advice.loadedEntries = true;
       services.event.listEvents = ['e'];
-      services.health.summaryMeasures = ['m'];
+      services.health.summaryMeasures = [new HealthSumary(0)];
       services.child.familyList = ['c'];
       services.order.ordersList = ['o'];
       services.chat.listMessagesCache = ['m' as never];

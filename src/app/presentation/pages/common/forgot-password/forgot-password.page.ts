@@ -12,7 +12,6 @@ import { SnackBarService } from '../../../services/snack-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
-import { StringUtils } from '../../../utils/string.utils';
 import { QuorPage } from '../../../shared/quor-page';
 
 /** Asks for the password-reset mail, or offers to finish the registration of a known person. */
@@ -109,14 +108,5 @@ export class ForgotPasswordPage extends QuorPage {
       'action_cancel',
       'accept',
     );
-  }
-
-  clearEmail(): void {
-    this.formGroup.controls['email'].setValue('');
-  }
-
-  /** Emptiness as the whole app counts it. */
-  empty(value: unknown): boolean {
-    return StringUtils.isNullOrEmpty(value);
   }
 }

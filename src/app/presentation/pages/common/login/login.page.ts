@@ -18,7 +18,6 @@ import { StatusBarService } from '../../../services/status-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
-import { StringUtils } from '../../../utils/string.utils';
 import { QuorPage } from '../../../shared/quor-page';
 
 /** The sign-in screen of members and pharmacists. */
@@ -31,7 +30,6 @@ import { QuorPage } from '../../../shared/quor-page';
 })
 export class LoginPage extends QuorPage {
   formGroup!: FormGroup;
-  showPassword = false;
   readonly version = version;
   readonly versionParams = versionParams(config);
   readonly config = config;
@@ -124,14 +122,5 @@ export class LoginPage extends QuorPage {
 
   forgotPassword(): void {
     this.goTo('contrasena-olvidada');
-  }
-
-  clearEmail(): void {
-    this.formGroup.controls['email'].setValue('');
-  }
-
-  /** Emptiness as the whole app counts it. */
-  empty(value: unknown): boolean {
-    return StringUtils.isNullOrEmpty(value);
   }
 }

@@ -171,20 +171,6 @@ export class NewclientPage extends QuorPage implements OnInit {
     return !this.hidden.has(name);
   }
 
-  touchedInvalid(name: string): boolean {
-    const control = this.formGroup.get(name);
-    return !!control && control.invalid && control.touched;
-  }
-
-  touchedValid(name: string): boolean {
-    const control = this.formGroup.get(name);
-    return !!control && control.valid && control.touched;
-  }
-
-  filled(name: string): boolean {
-    return !StringUtils.isNullOrEmpty(this.formGroup.get(name)?.value);
-  }
-
   /** The one error text under a field, or none. */
   errorKey(name: string): string | null {
     const control = this.formGroup.get(name);
@@ -211,10 +197,6 @@ export class NewclientPage extends QuorPage implements OnInit {
       default:
         return 'required_field';
     }
-  }
-
-  clear(name: string): void {
-    this.formGroup.get(name)?.setValue('');
   }
 
   onDocumentTypeChange(): void {

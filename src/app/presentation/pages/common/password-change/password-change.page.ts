@@ -12,7 +12,6 @@ import { LoaderService } from '../../../services/loader.service';
 import { SnackBarService } from '../../../services/snack-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
-import { StringUtils } from '../../../utils/string.utils';
 import { QuorPage } from '../../../shared/quor-page';
 
 /** The change of the password, followed by a silent re-login with the new one. */
@@ -25,8 +24,6 @@ import { QuorPage } from '../../../shared/quor-page';
 })
 export class PasswordChangePage extends QuorPage {
   readonly formGroup: FormGroup;
-  showNewPassword = false;
-  showNewPasswordRepeat = false;
 
   constructor(
     navCtrl: NavController,
@@ -127,10 +124,5 @@ export class PasswordChangePage extends QuorPage {
       undefined,
       'accept',
     );
-  }
-
-  /** Emptiness as the whole app counts it. */
-  empty(value: unknown): boolean {
-    return StringUtils.isNullOrEmpty(value);
   }
 }

@@ -54,10 +54,6 @@ export class ZentaClubPage extends QuorPage {
     return 'card_or_id_incorrect';
   }
 
-  clear(): void {
-    this.formGroup.controls['zentaCardOrDni'].setValue('');
-  }
-
   async checkUser(): Promise<void> {
     if (StringUtils.isNullOrEmpty(this.value)) return;
     await this.showLoader();
