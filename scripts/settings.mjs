@@ -23,6 +23,10 @@ const settings = {
   appVersion: version,
   apiProdUrl: get('ZENTA_API_PROD_URL'),
   apiDevUrl: get('ZENTA_API_DEV_URL'),
+  apiAllowedHosts: get('ZENTA_API_ALLOWED_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   loginConcat: get('ZENTA_LOGIN_CONCAT'),
   appleMapsKey: get('ZENTA_APPLE_MAPS_KEY'),
   googleMapsKey: get('ZENTA_GOOGLE_MAPS_KEY'),

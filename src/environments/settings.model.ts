@@ -18,6 +18,8 @@ export interface AppSettings {
   appVersion: string;
   apiProdUrl: string;
   apiDevUrl: string;
+  /** Hosts besides the built-in ones whose REST addresses the native start-up may adopt. */
+  apiAllowedHosts: string[];
   loginConcat: string;
   appleMapsKey: string;
   googleMapsKey: string;

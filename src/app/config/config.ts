@@ -36,6 +36,8 @@ export interface AppConfig {
   api_suffix: string;
   api_prod: ApiSettings;
   api_dev: ApiSettings;
+  /** Hosts, besides the built-in addresses' own, that the native start-up may switch the backend to. */
+  api_allowed_hosts: string[];
 }
 
 /** The app's version, the `version` of the package record. */
@@ -75,6 +77,7 @@ export const config: AppConfig = {
   api_suffix: 'services/apexrest/',
   api_prod: { url: settings.apiProdUrl },
   api_dev: { url: settings.apiDevUrl },
+  api_allowed_hosts: settings.apiAllowedHosts ?? [],
 };
 
 /** Store pages offered by the update check. */

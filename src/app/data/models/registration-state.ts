@@ -29,6 +29,29 @@ export interface RegistrationState {
   comercial: boolean;
 }
 
+const PERSON_KEYS = [
+  'email',
+  'nombre',
+  'apellidos',
+  'fechaNacimiento',
+  'sexo',
+  'tipoDocumento',
+  'numeroDocumento',
+  'farmaciaId',
+  'nombreFarmacia',
+] as const;
+
+/** Whether a check answer names anybody: "{}" or a record of nulls is nobody found. */
+export function namesPerson(prefill: ClientPrefill | undefined): prefill is ClientPrefill {
+  return (
+    !!prefill &&
+    PERSON_KEYS.some((key) => {
+      const value = prefill[key];
+      return typeof value === 'string' ? value.trim() !== '' && value !== 'null' : false;
+    })
+  );
+}
+
 /** The known person of a club-card check answer (JSON text or record); unreadable data gives none. */
 export function readClientPrefill(data: unknown): ClientPrefill | undefined {
   try {
@@ -37,4 +60,12 @@ export function readClientPrefill(data: unknown): ClientPrefill | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Check data that names nobody: none, empty, "null", or a record without any of a person's values. */
+export function namesNobody(data: unknown): boolean {
+  if (data === undefined || data === null) return true;
+  if (typeof data === 'string' && ['', 'null'].includes(data.trim())) return true;
+  const prefill = readClientPrefill(data);
+  return prefill !== undefined && !namesPerson(prefill);
 }

@@ -37,6 +37,7 @@ describe('ConfigService', () => {
   let service: ConfigService;
   let native: boolean;
   let saved: [string, string, string, string];
+  let savedHosts: string[];
 
   beforeEach(() => {
     saved = [
@@ -49,6 +50,8 @@ describe('ConfigService', () => {
     config.salesForceConfig.metadata.url = 'https://configured.example.test';
     config.api_prod.url = 'https://built-in.example.test/services/apexrest/';
     config.api_dev.url = 'https://built-in-dev.example.test/services/apexrest/';
+    savedHosts = config.api_allowed_hosts;
+    config.api_allowed_hosts = ['crm.example.test'];
     http = new FakeNativeHttp();
     native = true;
     const base = { salesforceDataSource: new SalesforceDatasource(http) } as BaseDatasource;
@@ -57,6 +60,7 @@ describe('ConfigService', () => {
   afterEach(() => {
     [config.api_prod.url, config.api_dev.url, config.salesForceConfig.login.url, config.salesForceConfig.metadata.url] =
       saved;
+    config.api_allowed_hosts = savedHosts;
   });
 
   it.each([
@@ -114,14 +118,52 @@ describe('ConfigService', () => {
     [
       'an http address',
       'http://crm.example.test/fidelizacion',
-      'https://full.example.test/services/apexrest',
-      ['https://built-in.example.test/services/apexrest/', 'https://full.example.test/services/apexrest/'],
+      'https://built-in-dev.example.test/full',
+      ['https://built-in.example.test/services/apexrest/', 'https://built-in-dev.example.test/full/services/apexrest/'],
     ],
   ])('keeps the built-in address for %s', async (_name, prod, full, expected) => {
     http.answers.set('oauth2/token', json(TOKEN));
     http.answers.set('App_Quor_Medatada', metadata(prod, full));
     await service.loadConfig();
     expect([config.api_prod.url, config.api_dev.url]).toEqual(expected);
+  });
+
+  it.each([
+    ['another host', 'https://otro.example.test/fidelizacion'],
+    ['a look-alike of the built-in host', 'https://built-in.example.test.otro.example/fidelizacion'],
+    ['the built-in host as user name', 'https://built-in.example.test@otro.example/fidelizacion'],
+    ['a listed host as user name', 'https://crm.example.test@otro.example/fidelizacion'],
+    ['a user name and password', 'https://u:p@built-in.example.test/fidelizacion'],
+    ['another port', 'https://built-in.example.test:8443/fidelizacion'],
+    ['no host', 'https:///fidelizacion'],
+  ])('refuses %s and logs it without the address', async (_name, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      http.answers.set('oauth2/token', json(TOKEN));
+      http.answers.set('App_Quor_Medatada', metadata(url, url));
+      await service.loadConfig();
+      expect([config.api_prod.url, config.api_dev.url]).toEqual([
+        'https://built-in.example.test/services/apexrest/',
+        'https://built-in-dev.example.test/services/apexrest/',
+      ]);
+      expect(warn).toHaveBeenCalled();
+      expect(warn.mock.calls.flat().join(' ')).not.toContain('otro.example');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('adopts an address on the built-in host or a listed one, whatever its letter case', async () => {
+    http.answers.set('oauth2/token', json(TOKEN));
+    http.answers.set(
+      'App_Quor_Medatada',
+      metadata('https://Built-In.example.test/nueva', 'https://CRM.example.test/full'),
+    );
+    await service.loadConfig();
+    expect([config.api_prod.url, config.api_dev.url]).toEqual([
+      'https://Built-In.example.test/nueva/services/apexrest/',
+      'https://CRM.example.test/full/services/apexrest/',
+    ]);
   });
 
   it('asks the configured instance when the token answer has no instance address', async () => {

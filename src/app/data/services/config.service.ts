@@ -37,11 +37,32 @@ export class ConfigService {
     return adjusted;
   }
 
-  /** Replaces a built-in address with a published one, only when that one is https. */
+  /** Replaces a built-in address with a published one, only on a trusted host over https. */
   private adopt(entry: unknown, target: { url: string }): void {
     const url = isRecord(entry) ? entry['url__c'] : undefined;
     if (StringUtils.isNullOrEmpty(url) || typeof url !== 'string') return;
     const adjusted = this.adjustUrl(url);
-    if (adjusted.startsWith('https://')) target.url = adjusted;
+    if (ConfigService.trusted(adjusted, target.url)) target.url = adjusted;
+    // The address itself stays out of the log: it may be anything the metadata holds.
+    else console.warn('loadConfig: published backend address refused, the built-in one stays');
+  }
+
+  /** https, no user name or password, and the built-in address's host or a listed one. */
+  private static trusted(url: string, builtIn: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return false;
+    }
+    if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
+    const host = parsed.host.toLowerCase();
+    let builtInHost: string | undefined;
+    try {
+      builtInHost = new URL(builtIn).host.toLowerCase();
+    } catch {
+      builtInHost = undefined;
+    }
+    return host === builtInHost || config.api_allowed_hosts.some((allowed) => allowed.toLowerCase() === host);
   }
 }

@@ -5,6 +5,7 @@ import { UserService } from './user.service';
 function setup(user: { currentUser?: unknown; sessionId?: string | null } = {}) {
   const api = { get: vi.fn(), put: vi.fn(), post: vi.fn() };
   const userService: Record<string, unknown> = { currentUser: null, sessionId: null, ...user };
+  userService['isLoggedIn'] = () => userService['currentUser'] !== null && userService['currentUser'] !== undefined;
   const service = new DisclaimerService(
     { apiDataSource: api } as unknown as BaseDatasource,
     userService as unknown as UserService,
@@ -22,6 +23,7 @@ describe('DisclaimerService', () => {
 
   it.each([
     ['nobody signed in', { currentUser: null, sessionId: null }, 'Disclaimer', undefined],
+    ['nobody signed in, a session left behind', { currentUser: null, sessionId: 'LEFT' }, 'Disclaimer', undefined],
     ['a member without ContactId', { currentUser: { Id: 'a01', ContactId: '' }, sessionId: 'S1' }, 'Disclaimer', 'S1'],
     ['a member whose ContactId is "null"', { currentUser: { ContactId: 'null' }, sessionId: 'S1' }, 'Disclaimer', 'S1'],
     [
@@ -81,12 +83,12 @@ describe('DisclaimerService', () => {
     expect(api.get).not.toHaveBeenCalled();
   });
 
-  it('forgets the record at logout but keeps the handed-over flag', async () => {
+  it('forgets the record and the handed-over flag at logout', async () => {
     const { service } = setup();
     service.disclaimer = RECORD;
     service.existDisclaimer = true;
     await service.deleteLocalData();
     expect(service.disclaimer).toBeUndefined();
-    expect(service.existDisclaimer).toBe(true);
+    expect(service.existDisclaimer).toBe(false);
   });
 });

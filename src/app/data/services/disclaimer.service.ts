@@ -58,10 +58,13 @@ export class DisclaimerService {
 
   async deleteLocalData(): Promise<void> {
     this.disclaimer = undefined;
+    // A hand-over of the last session must not reach the next one's conditions page.
+    this.existDisclaimer = false;
   }
 
+  /** The session only while someone is logged in: a session left behind must not follow a visitor. */
   private token(): string | undefined {
-    return this.userService.sessionId ?? undefined;
+    return this.userService.isLoggedIn() ? (this.userService.sessionId ?? undefined) : undefined;
   }
 
   /** The record of a `data` text; unreadable or non-object data counts as no record. */

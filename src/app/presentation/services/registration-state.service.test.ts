@@ -36,6 +36,21 @@ describe('RegistrationStateService', () => {
     expect(service.state).toBeUndefined();
   });
 
+  it('hands the person found once, and forgets it on leaving the registration routes', () => {
+    const { service, go } = setup();
+    const person = { nombre: 'Rosa', numeroDocumento: '11111111H' };
+    service.setPrefill(person);
+    go('/registro/nuevo-cliente');
+    expect(service.takePrefill()).toEqual(person);
+    expect(service.takePrefill()).toBeUndefined();
+    service.setPrefill(person);
+    go('/iniciar-sesion');
+    expect(service.takePrefill()).toBeUndefined();
+    service.setPrefill(person);
+    service.clear();
+    expect(service.takePrefill()).toBeUndefined();
+  });
+
   it.each([
     ['/registro', true],
     ['registro/disclaimer', true],

@@ -64,6 +64,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { BackendHtmlDirective } from './backend-html.directive';
 import { FitTextDirective } from './fit-text.directive';
 
 /** The kit's controls, re-exported for every page module. */
@@ -133,8 +134,16 @@ const IONIC = [
 /** What nearly every page module needs: the kit, common directives, translation and both form kinds. */
 @NgModule({
   declarations: [FitTextDirective],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule, ...IONIC],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule, FitTextDirective, ...IONIC],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule, BackendHtmlDirective, ...IONIC],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    FitTextDirective,
+    BackendHtmlDirective,
+    ...IONIC,
+  ],
   providers: [DecimalPipe],
 })
 export class SharedModule {}

@@ -1,4 +1,3 @@
-import { DomSanitizer } from '@angular/platform-browser';
 import { RegistrationState } from '../../../../data/models/registration-state';
 import { fakeServices, refused, settle } from '../../../../../testing/onboarding-fakes';
 import { DisclaimerPage } from './disclaimer.page';
@@ -29,6 +28,8 @@ interface Options {
   held?: RegistrationState;
   fetch?: () => Promise<unknown>;
   existDisclaimer?: boolean;
+  /** The record held together with the handed-over flag. */
+  handedOver?: unknown;
   promotion?: { Id: string };
 }
 
@@ -44,7 +45,7 @@ function setup(o: Options = {}) {
     }),
     acceptDisclaimer: vi.fn(async () => true),
   };
-  if (o.existDisclaimer) disclaimerService.disclaimer = RECORD;
+  if (o.existDisclaimer) disclaimerService.disclaimer = 'handedOver' in o ? o.handedOver : RECORD;
   const advantagesService = {
     currentPromotion: o.promotion as { Id: string } | undefined,
     acceptDisclaimerRGPD: vi.fn(async (): Promise<unknown> => ({ success: true, data: {} })),
@@ -57,7 +58,6 @@ function setup(o: Options = {}) {
   };
   const registrationState = { state: o.held, clear: vi.fn() };
   const router = { currentNavigation: () => null, url: o.url ?? '/disclaimer' };
-  const sanitizer = { bypassSecurityTrustHtml: (html: string) => html } as unknown as DomSanitizer;
   const page = new DisclaimerPage(
     f.nav as never,
     f.loaderService as never,
@@ -69,7 +69,6 @@ function setup(o: Options = {}) {
     f.alertService as never,
     f.errorHandlerService as never,
     registrationState as never,
-    sanitizer,
     { canGoBack: () => o.canGoBack ?? true } as never,
   );
   const back = vi.spyOn(page, 'back').mockImplementation(() => undefined);
@@ -94,16 +93,13 @@ function setup(o: Options = {}) {
 }
 
 describe('DisclaimerPage', () => {
-  it('shows the fetched record sanitised, one unticked box per authorisation', async () => {
+  it('shows the fetched record, one unticked box per authorisation', async () => {
     const { page } = setup();
     await settle();
     expect(page.loaded && !page.error).toBe(true);
     expect(Object.keys(page.form.controls)).toEqual(['option0', 'option1']);
     expect(page.form.valid).toBe(false);
-    const html = String(page.html);
-    expect(html).toContain('<p>Condiciones</p>');
-    expect(html).not.toContain('onerror');
-    expect(html).not.toContain('<script');
+    expect(page.text).toBe(RECORD.texto);
   });
 
   it('enables the button once every box is ticked, at once for a record without authorisations', async () => {
@@ -123,6 +119,21 @@ describe('DisclaimerPage', () => {
     expect(disclaimerService.getDisclaimer).not.toHaveBeenCalled();
     expect(disclaimerService.existDisclaimer).toBe(false);
     expect(page.loaded).toBe(true);
+    expect(page.form.valid).toBe(false);
+  });
+
+  it.each([
+    ['no record held', undefined],
+    ['a record without text', { autorizaciones: [] }],
+    ['a record with blank text', { texto: '  ', autorizaciones: [] }],
+  ])('loads as usual when the flag is handed over with %s', async (_name, held) => {
+    const { page, disclaimerService } = setup({ existDisclaimer: true, handedOver: held });
+    expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(1);
+    expect(disclaimerService.existDisclaimer).toBe(false);
+    expect(page.loaded).toBe(false);
+    await settle();
+    expect(page.loaded && !page.error).toBe(true);
+    expect(page.text).toBe(RECORD.texto);
     expect(page.form.valid).toBe(false);
   });
 
@@ -150,6 +161,28 @@ describe('DisclaimerPage', () => {
 
       page.retry();
       expect(page.loaded || page.error || page.stopLoading).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(14);
+      expect(page.stopLoading).toBe(true);
+    });
+
+    it.each([
+      ['"{}"', {}],
+      ['no text', { autorizaciones: [] }],
+      ['a null text', { texto: null, autorizaciones: [] }],
+    ])('counts an answer with %s as a failed load', async (_name, record) => {
+      const { page, disclaimerService } = setup({ fetch: async () => record });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(7);
+      expect(page.stopLoading && page.loaded && page.error).toBe(true);
+    });
+
+    it('starts one load chain only when retry is tapped while a retry timer is pending', async () => {
+      const { page, disclaimerService } = setup({ fetch: async () => undefined });
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(7);
+      expect(page.stopLoading).toBe(true);
+      page.retry();
       await vi.advanceTimersByTimeAsync(3000);
       expect(disclaimerService.getDisclaimer).toHaveBeenCalledTimes(14);
       expect(page.stopLoading).toBe(true);

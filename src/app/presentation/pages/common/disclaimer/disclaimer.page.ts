@@ -1,10 +1,8 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import DOMPurify from 'dompurify';
 import { Disclaimer } from '../../../../data/models/disclaimer';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { RegistrationState } from '../../../../data/models/registration-state';
@@ -45,7 +43,6 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   error = false;
   stopLoading = false;
   firstTryTime?: number;
-  html: SafeHtml = '';
   readonly skeletonLines = Array.from({ length: 18 }, (_, i) => i);
   private retryTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -61,14 +58,15 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     private readonly alertService: AlertService,
     private readonly errorHandlerService: ErrorHandlerService,
     private readonly registrationState: RegistrationStateService,
-    private readonly sanitizer: DomSanitizer,
     @Optional() private readonly routerOutlet?: IonRouterOutlet | null,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
     const url = router.currentNavigation()?.finalUrl?.toString() ?? router.url;
     this.userData = RegistrationStateService.isRegistrationUrl(url) ? this.registrationState.state : undefined;
-    if (this.disclaimerService.existDisclaimer) {
-      this.disclaimerService.existDisclaimer = false;
+    const handedOver = this.disclaimerService.existDisclaimer;
+    this.disclaimerService.existDisclaimer = false;
+    // A handed-over flag without conditions to show must never offer the button on an empty page.
+    if (handedOver && DisclaimerPage.hasText(this.disclaimerService.disclaimer)) {
       this.buildForm(this.disclaimerService.disclaimer);
       this.loaded = true;
     } else {
@@ -76,8 +74,18 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     }
   }
 
+  /** Conditions without their text are no conditions: nothing could be consented to. */
+  private static hasText(record: Disclaimer | undefined): boolean {
+    return typeof record?.texto === 'string' && record.texto.trim() !== '';
+  }
+
   get record(): Disclaimer | undefined {
     return this.disclaimerService.disclaimer;
+  }
+
+  get text(): string {
+    const text = this.record?.texto;
+    return typeof text === 'string' ? text : '';
   }
 
   get authorizations(): { texto?: string }[] {
@@ -102,8 +110,9 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       record = undefined;
     }
     if (this.destroyed) return;
-    if (record) {
-      this.buildForm(this.disclaimerService.disclaimer ?? record);
+    const shown = record ? (this.disclaimerService.disclaimer ?? record) : undefined;
+    if (DisclaimerPage.hasText(shown)) {
+      this.buildForm(shown);
       this.error = false;
       this.loaded = true;
     } else {
@@ -121,6 +130,9 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   }
 
   retry(): void {
+    // A retry timer still pending would start a second load chain beside this one.
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.firstTryTime = undefined;
     this.stopLoading = false;
     this.loaded = false;
@@ -243,8 +255,5 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
       controls['option' + index] = new FormControl<boolean | null>(false, Validators.requiredTrue);
     });
     this.form = new FormGroup(controls);
-    const text = typeof record?.texto === 'string' ? record.texto : '';
-    // Only DOMPurify's output is trusted as markup.
-    this.html = this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(text));
   }
 }

@@ -8,6 +8,7 @@ function setup() {
     resetPassword: vi.fn(async (): Promise<true | undefined> => undefined),
     checkUser: vi.fn(async (): Promise<unknown> => undefined),
   };
+  const registrationState = { setPrefill: vi.fn() };
   const page = new ForgotPasswordPage(
     f.nav as never,
     f.loaderService as never,
@@ -18,13 +19,14 @@ function setup() {
     f.alertService as never,
     f.snackBarService as never,
     f.analyticsService as never,
+    registrationState as never,
   );
   const goTo = vi.spyOn(page, 'goTo').mockImplementation(() => undefined);
   const goToBack = vi.spyOn(page, 'goToBack').mockImplementation(() => undefined);
   vi.spyOn(page, 'showLoader').mockResolvedValue(undefined);
   const hideLoader = vi.spyOn(page, 'hideLoader').mockResolvedValue(undefined);
   page.formGroup.setValue({ email: 'ana+1@ejemplo.es' });
-  return { f, page, userService, goTo, goToBack, hideLoader };
+  return { f, page, userService, registrationState, goTo, goToBack, hideLoader };
 }
 
 describe('ForgotPasswordPage', () => {
@@ -53,8 +55,8 @@ describe('ForgotPasswordPage', () => {
     expect(goToBack).toHaveBeenCalledWith('/iniciar-sesion');
   });
 
-  it('offers to finish the registration of a known person and opens the form with the data', async () => {
-    const { page, userService, f, goTo } = setup();
+  it('offers to finish the registration of a known person and opens the form with the person held', async () => {
+    const { page, userService, registrationState, f, goTo } = setup();
     const person = { nombre: 'Ana', email: 'ana+1@ejemplo.es', numeroDocumento: '12345678Z', mostrarMapa: true };
     userService.checkUser.mockResolvedValue({ success: true, data: JSON.stringify(person) });
     await page.restorePassword();
@@ -63,7 +65,21 @@ describe('ForgotPasswordPage', () => {
     expect([title, message, cancel, ok]).toEqual(['alert', 'user_exist', 'action_cancel', 'action_ok']);
     expect(goTo).not.toHaveBeenCalled();
     await f.alertHandlers.positive?.();
-    expect(goTo).toHaveBeenCalledWith('registro/nuevo-cliente', undefined, person);
+    expect(registrationState.setPrefill).toHaveBeenCalledWith(person);
+    expect(goTo.mock.calls).toEqual([['registro/nuevo-cliente']]);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['"{}"', '{}'],
+    ['only null fields', JSON.stringify({ nombre: null, email: null, numeroDocumento: null })],
+  ])('tells that nobody has the address for a success with %s', async (_n, data) => {
+    const { page, userService, f, goTo } = setup();
+    userService.checkUser.mockResolvedValue({ success: true, data });
+    await page.restorePassword();
+    expect(f.snackBarService.showSnackBar).toHaveBeenCalledWith('no_user_email');
+    expect(f.alertService.showAlert).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
   });
 
   it.each([700, 707, undefined])('tells that nobody has the address for a refused check (code %s)', async (code) => {

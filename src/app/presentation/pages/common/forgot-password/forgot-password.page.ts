@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
-import { readClientPrefill } from '../../../../data/models/registration-state';
+import { namesNobody, namesPerson, readClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
 import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
 import { LoaderService } from '../../../services/loader.service';
+import { RegistrationStateService } from '../../../services/registration-state.service';
 import { SnackBarService } from '../../../services/snack-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
@@ -35,6 +36,7 @@ export class ForgotPasswordPage extends QuorPage {
     private readonly alertService: AlertService,
     private readonly snackBarService: SnackBarService,
     private readonly analyticsService: AnalyticsService,
+    private readonly registrationState: RegistrationStateService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
     addOnboardingIcons();
@@ -83,13 +85,14 @@ export class ForgotPasswordPage extends QuorPage {
       await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
       return;
     }
-    if (check.success !== true) {
-      await this.snackBarService.showSnackBar(await this.translateService.translate('no_user_email'));
+    const prefill = check.success === true ? readClientPrefill(check.data) : undefined;
+    if (check.success === true && !prefill && !namesNobody(check.data)) {
+      await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
       return;
     }
-    const prefill = readClientPrefill(check.data);
-    if (!prefill) {
-      await this.snackBarService.showSnackBar(await this.translateService.translate('exception_message_generic'));
+    // A success that names nobody is no person found.
+    if (!namesPerson(prefill)) {
+      await this.snackBarService.showSnackBar(await this.translateService.translate('no_user_email'));
       return;
     }
     const [title, text, cancel, ok] = await this.translateService.translateAll(
@@ -104,7 +107,10 @@ export class ForgotPasswordPage extends QuorPage {
       cancel,
       ok,
       undefined,
-      () => this.goTo('registro/nuevo-cliente', undefined, prefill),
+      () => {
+        this.registrationState.setPrefill(prefill);
+        this.goTo('registro/nuevo-cliente');
+      },
       'action_cancel',
       'accept',
     );

@@ -14,6 +14,9 @@ function setup(session: { isPharmacist?: boolean | null } = {}) {
     }),
     getProfile: vi.fn(async () => ({ Id: 'a01', Farmacia: 'F1' })),
     saveLocalUser: vi.fn(async () => undefined),
+    logout: vi.fn(async () => {
+      userService.splashPassed = false;
+    }),
   };
   const page = new LoginPage(
     f.nav as never,
@@ -101,13 +104,18 @@ describe('LoginPage', () => {
   it.each([
     ['the profile cannot be read', false, true],
     ['the role was not read', null, false],
-  ])('shows the not-verified message and stays when %s', async (_name, role, profileAsked) => {
+  ])('ends the session, then shows the not-verified message and stays when %s', async (_name, role, profileAsked) => {
     const { page, fill, userService, goToRoot, f, hideLoader } = setup({ isPharmacist: role });
     userService.getProfile.mockResolvedValue(undefined as never);
     fill('lucia.martin@ejemplo.es', 'Zenta2024');
     await page.login();
     expect(userService.getProfile).toHaveBeenCalledTimes(profileAsked ? 1 : 0);
+    expect(userService.logout).toHaveBeenCalledTimes(1);
+    expect(userService.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      f.errorHandlerService.showError.mock.invocationCallOrder[0],
+    );
     expect(f.errorHandlerService.showError).toHaveBeenCalledWith({ success: false, data: { code: 304 } });
+    expect(userService.splashPassed).toBe(true);
     expect(goToRoot).not.toHaveBeenCalled();
     expect(hideLoader).toHaveBeenCalled();
   });

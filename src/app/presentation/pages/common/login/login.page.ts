@@ -96,6 +96,9 @@ export class LoginPage extends QuorPage {
 
     const profile = this.userService.isPharmacist === false ? await this.userService.getProfile() : undefined;
     if (!profile) {
+      // The session this login opened must not outlive the refusal: the next visitor would carry it.
+      await this.userService.logout();
+      this.userService.splashPassed = true;
       const notVerified: ObjectResponse = {
         success: false,
         data: { code: ErrorService.LOGIN_ERROR_EMAIL_NOT_VERIFIED },

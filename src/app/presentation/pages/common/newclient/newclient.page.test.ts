@@ -37,15 +37,13 @@ function setup(state?: ClientPrefill, pharmacist = false) {
     pharmacistService,
   };
   const disclaimerService = { getDisclaimer: vi.fn(async () => undefined) };
-  const registrationState = { set: vi.fn(), clear: vi.fn(), state: undefined };
-  const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
+  const registrationState = { set: vi.fn(), clear: vi.fn(), state: undefined, takePrefill: vi.fn(() => state) };
   const page = new NewclientPage(
     f.nav as never,
     f.loaderService as never,
     f.translateService as never,
     f.browserService as never,
     new FormBuilder(),
-    router as never,
     userService as never,
     disclaimerService as never,
     f.modalService as never,

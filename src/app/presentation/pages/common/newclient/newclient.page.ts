@@ -1,7 +1,6 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component, Input, OnInit } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { addOnboardingIcons } from '../onboarding-icons';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { Pharmacy } from '../../../../data/models/pharmacy';
@@ -85,7 +84,6 @@ export class NewclientPage extends QuorPage implements OnInit {
     translateService: TranslateService,
     browserService: BrowserService,
     formBuilder: FormBuilder,
-    router: Router,
     private readonly userService: UserService,
     private readonly disclaimerService: DisclaimerService,
     private readonly modalService: ModalService,
@@ -115,8 +113,7 @@ export class NewclientPage extends QuorPage implements OnInit {
       },
       { validators: [ValidationUtils.ValidDocument, ValidationUtils.MatchPasswordRegister, ValidationUtils.younger] },
     );
-    const state = router.currentNavigation()?.extras.state;
-    this.userJSON = state && typeof state === 'object' ? (state as ClientPrefill) : undefined;
+    this.userJSON = this.registrationState.takePrefill();
     void this.loadBuiltInLists();
   }
 

@@ -5,6 +5,7 @@ import { ZentaClubPage } from './zenta-club.page';
 function setup() {
   const f = fakeServices();
   const userService = { checkUser: vi.fn(async (): Promise<unknown> => undefined) };
+  const registrationState = { setPrefill: vi.fn() };
   const page = new ZentaClubPage(
     f.nav as never,
     f.loaderService as never,
@@ -13,6 +14,7 @@ function setup() {
     new FormBuilder(),
     userService as never,
     f.errorHandlerService as never,
+    registrationState as never,
   );
   const goTo = vi.spyOn(page, 'goTo').mockImplementation(() => undefined);
   vi.spyOn(page, 'showLoader').mockResolvedValue(undefined);
@@ -22,7 +24,7 @@ function setup() {
     control.setValue(value);
     control.markAsTouched();
   };
-  return { f, page, userService, goTo, hideLoader, type };
+  return { f, page, userService, registrationState, goTo, hideLoader, type };
 }
 
 describe('ZentaClubPage', () => {
@@ -51,14 +53,33 @@ describe('ZentaClubPage', () => {
     expect(page.errorKey).toBeNull();
   });
 
-  it('opens the pre-filled form with the backend record, the value sent as typed', async () => {
-    const { page, userService, goTo, hideLoader, type } = setup();
+  it('opens the pre-filled form with the person in the holder, not in navigation state', async () => {
+    const { page, userService, registrationState, goTo, hideLoader, type } = setup();
     const person = { nombre: 'Rosa', numeroDocumento: '11111111H', farmaciaId: 'F1' };
     userService.checkUser.mockResolvedValue({ success: true, data: JSON.stringify(person) });
     type(' 12345678 ');
     await page.checkUser();
     expect(userService.checkUser).toHaveBeenCalledWith(' 12345678 ');
-    expect(goTo).toHaveBeenCalledWith('registro/nuevo-cliente', undefined, person);
+    expect(registrationState.setPrefill).toHaveBeenCalledWith(person);
+    expect(goTo.mock.calls).toEqual([['registro/nuevo-cliente']]);
+    expect(hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['"{}"', '{}'],
+    ['"null"', 'null'],
+    ['only null fields', JSON.stringify({ nombre: null, apellidos: null, numeroDocumento: null, email: null })],
+    ['only blank fields', JSON.stringify({ nombre: ' ', numeroDocumento: '', mostrarMapa: true })],
+  ])('takes a success with %s as nobody found, keeping the number', async (_n, data) => {
+    const { page, userService, registrationState, f, goTo, hideLoader, type } = setup();
+    userService.checkUser.mockResolvedValue({ success: true, data });
+    type('2900000067892');
+    await page.checkUser();
+    expect(goTo).not.toHaveBeenCalled();
+    expect(registrationState.setPrefill).not.toHaveBeenCalled();
+    expect(f.errorHandlerService.showError).toHaveBeenCalledWith({ success: false, data: { code: 700 } });
+    expect(page.value).toBe('2900000067892');
     expect(hideLoader).toHaveBeenCalled();
   });
 
@@ -82,7 +103,7 @@ describe('ZentaClubPage', () => {
     type('123456789');
     await page.checkUser();
     expect(goTo).not.toHaveBeenCalled();
-    expect(f.errorHandlerService.showError).toHaveBeenCalled();
+    expect(f.errorHandlerService.showError).toHaveBeenCalledWith(undefined);
     expect(hideLoader).toHaveBeenCalled();
   });
 });

@@ -1,12 +1,14 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
-import { readClientPrefill } from '../../../../data/models/registration-state';
+import { namesNobody, namesPerson, readClientPrefill } from '../../../../data/models/registration-state';
+import { ErrorService } from '../../../../data/services/error.service';
 import { UserService } from '../../../../data/services/user.service';
 import { fade, fadeDown } from '../../../anims/animations';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
 import { LoaderService } from '../../../services/loader.service';
+import { RegistrationStateService } from '../../../services/registration-state.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { StringUtils } from '../../../utils/string.utils';
@@ -32,6 +34,7 @@ export class ZentaClubPage extends QuorPage {
     formBuilder: FormBuilder,
     private readonly userService: UserService,
     private readonly errorHandlerService: ErrorHandlerService,
+    private readonly registrationState: RegistrationStateService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
     addOnboardingIcons();
@@ -61,11 +64,14 @@ export class ZentaClubPage extends QuorPage {
       const result = await this.userService.checkUser(String(this.value));
       if (result?.success === true) {
         const prefill = readClientPrefill(result.data);
-        if (prefill) {
-          this.goTo('registro/nuevo-cliente', undefined, prefill);
+        if (namesPerson(prefill)) {
+          this.registrationState.setPrefill(prefill);
+          this.goTo('registro/nuevo-cliente');
           return;
         }
-        await this.errorHandlerService.showError(undefined);
+        // A success that names nobody is "not found"; the typed number stays in the field.
+        const notFound = { success: false, data: { code: ErrorService.CHEKUSER_ERROR_NOEXIST } };
+        await this.errorHandlerService.showError(namesNobody(result.data) ? notFound : undefined);
         return;
       }
       const email = (result?.data as { name?: string } | undefined)?.name ?? '';
