@@ -278,26 +278,22 @@ test.describe('onboarding and account', () => {
 
   test("a member accepts the conditions with the member's own ids", async ({ page }) => {
     await login(page, { email: 'marta.diaz@ejemplo.es', password: 'Zenta2024' });
-    await expect(page).toHaveURL(/\/inicio/);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/disclaimer');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    // The member home opens the conditions while they are not accepted.
+    await expect(page).toHaveURL(/\/disclaimer$/);
     const confirm = page.locator('[data-test=disclaimer-confirm]');
     await expect(confirm).toHaveText('Confirmar');
     await expect(page.locator('app-disclaimer ion-back-button')).toHaveCount(0);
     await tickAllConditions(page);
     await confirm.click();
-    await expect(page).toHaveURL(/\/inicio/);
+    await expect(page).toHaveURL(/\/inicio\/dashboard$/);
+    await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
 
     const fetches = await sim.requests('Disclaimer');
     const gets = fetches.filter((r) => r.method === 'GET');
-    expect(gets[0].query).toBe('id=0035E00000MartaD');
+    expect(gets.map((r) => r.query)).toEqual(gets.map(() => 'id=0035E00000MartaD'));
     expect(gets[0].headers['authorization']).toMatch(/^Bearer /);
-    const [put] = fetches.filter((r) => r.method === 'PUT');
-    expect(put.query).toBe('id=a015E00000MartaD');
-    expect(put.body).toBe('{}');
-    expect(gets.length).toBe(2);
+    const puts = fetches.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => [r.query, r.body])).toEqual([['id=a015E00000MartaD', '{}']]);
   });
 
   test('the forgotten-password page sends the reset mail', async ({ page }) => {
@@ -346,7 +342,8 @@ test.describe('onboarding and account', () => {
     await page.locator('[data-test=password-save]').click();
     await expect(page.getByText('Contraseña cambiada con éxito.')).toBeVisible();
 
-    await expect.poll(async () => (await sim.requests('RestLogin')).length).toBe(2);
+    // The login, the member home's silent re-login and the re-login with the new password.
+    await expect.poll(async () => (await sim.requests('RestLogin')).length).toBe(3);
     const [change] = await sim.requests('AppResetPassword');
     expect(JSON.parse(change.body)).toEqual({ idUser: '0055E00000JavieR', newPW: 'NuevaClave2025' });
     expect(change.headers['authorization']).toMatch(/^Bearer /);
@@ -362,7 +359,8 @@ test.describe('onboarding and account', () => {
     await type(page.locator('[data-test=repeat-password]'), 'NuevaClave2025');
     await page.locator('[data-test=password-save]').click();
     await expect(page.getByText('Contraseña cambiada con éxito.')).toBeVisible();
-    await expect.poll(async () => (await sim.requests('RestLogin')).length).toBe(2);
+    // The login, the member home's silent re-login and the re-login with the new password.
+    await expect.poll(async () => (await sim.requests('RestLogin')).length).toBe(3);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/cuenta$/);

@@ -69,12 +69,14 @@ test.describe('stored sessions', () => {
     {
       who: 'member',
       session: MEMBER_SESSION,
+      account: { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' },
       home: /\/inicio\/dashboard$/,
       entries: ['Inicio', 'Mi perfil', 'Mi familia', 'Mi farmacia', 'Mis pedidos', 'Mis preferencias', 'Mi cuenta'],
     },
     {
       who: 'pharmacist',
       session: PHARMACIST_SESSION,
+      account: undefined,
       home: /\/farmaceutico\/inicio\/dashboard$/,
       entries: ['Inicio', 'Mis pedidos', 'Archivos', 'Mi cuenta'],
     },
@@ -84,7 +86,15 @@ test.describe('stored sessions', () => {
     test(`a stored ${c.who} session restarts into its home with its menu and the version line`, async ({ page }) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/iniciar-sesion$/);
-      await seedSession(page, c.session);
+      if (c.account) {
+        // The member home logs in again silently, which needs the credentials a real login keeps.
+        await page.locator('[data-test=login-email] input').fill(c.account.email);
+        await page.locator('[data-test=login-password] input').fill(c.account.password);
+        await page.locator('[data-test=login-enter]').click();
+        await expect(page).toHaveURL(c.home);
+      } else {
+        await seedSession(page, c.session);
+      }
       await page.goto('/');
       await expect(page).toHaveURL(c.home);
 

@@ -46,6 +46,11 @@ describe('backend HTML sanitising', () => {
     );
   });
 
+  it('marks links inside pictures drawn in SVG too', () => {
+    const out = clean('<svg><a href="https://club.example/info"><text>Info</text></a></svg>');
+    expect(out).toContain('rel="noopener"');
+  });
+
   it('turns the black text white in the dark theme only', () => {
     const html = '<p style="color: black;">a</p><p style="color:black;">b</p>';
     expect(clean(html, true)).toBe('<p style="color: white;">a</p><p style="color: white;">b</p>');

@@ -77,7 +77,8 @@ export function createBackendPurifier(library: DOMPurify, win: Window): DOMPurif
     else data.keepAttr = false;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' || node.tagName === 'AREA') {
+    const name = node.nodeName.toLowerCase();
+    if (name === 'a' || name === 'area') {
       node.setAttribute('rel', 'noopener');
       node.removeAttribute('target');
     }

@@ -2,7 +2,6 @@ import { fakeServices } from '../../../../../testing/onboarding-fakes';
 import { DataFakes, dataFakes, okData } from '../../../../../testing/data-fakes';
 import { AdviceService } from '../../../../data/services/advice.service';
 import { UserService } from '../../../../data/services/user.service';
-import { sanitizeAdviceHtml } from './advice-html.directive';
 import { AdviceDetailPage } from './advice-detail/advice-detail.page';
 import { AdvicesPage } from './advices.page';
 
@@ -113,24 +112,5 @@ describe('AdviceDetailPage', () => {
 
   it('has no entry for an unknown id', async () => {
     expect((await open({ id: 'zz' }, false)).page.entry).toBeUndefined();
-  });
-});
-
-describe('sanitizeAdviceHtml', () => {
-  it('drops scripts, handlers and script links, and keeps formatting, pictures, colours and links', async () => {
-    const html = await sanitizeAdviceHtml(
-      '<p style="color: #1b6e47;"><strong>Hola</strong></p><img src="https://x/p.png" onerror="alert(1)">' +
-        '<script>alert(2)</script><a href="https://ejemplo.es" onclick="alert(3)">web</a><a href="javascript:alert(4)">x</a>',
-    );
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(doc.querySelector('p')?.getAttribute('style')).toBe('color: #1b6e47;');
-    expect(doc.querySelector('strong')?.textContent).toBe('Hola');
-    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://x/p.png');
-    expect(doc.querySelectorAll('script, [onerror], [onclick]')).toHaveLength(0);
-    const links = [...doc.querySelectorAll('a')];
-    expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('rel')])).toEqual([
-      ['https://ejemplo.es', 'noopener noreferrer'],
-      [null, 'noopener noreferrer'],
-    ]);
   });
 });

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../../shared/shared.module';
-import { AdviceHtmlDirective } from '../advice-html.directive';
 import { AdviceDetailsPageRoutingModule } from './advice-detail-routing.module';
 import { AdviceDetailPage } from './advice-detail.page';
 
@@ -14,7 +13,6 @@ import { AdviceDetailPage } from './advice-detail.page';
   imports: [
     SharedModule,
     AdviceDetailsPageRoutingModule,
-    AdviceHtmlDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
