@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ModalService } from '../../../../services/modal.service';
@@ -30,6 +30,8 @@ export class BarCodeComponent implements AfterViewInit {
 
   constructor(
     private readonly modalService: ModalService,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly translate: TranslateService,
     platformService: PlatformService,
   ) {
     addIcons({ 'arrow-back': arrowBack });
@@ -38,6 +40,13 @@ export class BarCodeComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void drawBarcode(this.canvas?.nativeElement, this.code);
+    this.nameDialog();
+  }
+
+  /** The modal's dialog is named after the coupon, for screen readers. */
+  private nameDialog(): void {
+    const dialog = this.host.nativeElement.closest('ion-modal')?.shadowRoot?.querySelector('[role=dialog]');
+    dialog?.setAttribute('aria-label', this.translate.instant('coupon') as string);
   }
 
   dismissModal(): Promise<void> {
