@@ -132,6 +132,8 @@ test.describe('health diary', () => {
 
   test('a failed summary shows the connection message and the next entry tries again', async ({ page }) => {
     await login(page, LUCIA, /\/inicio\/dashboard$/);
+    // The dashboard's own summary read comes first.
+    await expect.poll(async () => (await sim.requests('MedidasResumen')).length).toBeGreaterThan(0);
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
     await openInApp(page, '/inicio/salud');
     await expect(page.locator('ion-toast')).toContainText(

@@ -2,6 +2,7 @@ import { registerAccount } from './resources/account';
 import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
+import { registerFamily } from './resources/family';
 import { registerHealth } from './resources/health';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
@@ -32,5 +33,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerChat(sim);
   registerOrders(sim);
   registerHealth(sim);
+  registerFamily(sim);
   return sim;
 }

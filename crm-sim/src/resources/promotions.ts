@@ -32,6 +32,25 @@ function dayText(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/**
+ * A seeded validity day: "hoy", "hoy+N" or "hoy-N" (days from today, so the seeds never grow old), written
+ * "dd/MM/yyyy", or "yyyy-MM-dd" with the suffix " iso"; any other text stays as it is.
+ */
+export function seedDay(text: unknown, today: Date = new Date()): unknown {
+  const m = typeof text === 'string' ? /^hoy(?:([+-])(\d+))?( iso)?$/.exec(text) : null;
+  if (!m) return text;
+  const date = new Date(today);
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + (m[1] === '-' ? -1 : 1) * Number(m[2] ?? 0));
+  if (!m[3]) return dayText(date);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+function couponRecord(c: any): Record<string, unknown> {
+  return { ...c, validoDesde: seedDay(c.validoDesde), validoHasta: seedDay(c.validoHasta) };
+}
+
 /** A 13-digit EAN with its check digit. */
 function ean13(): string {
   const body = '84' + digits(10);
@@ -43,7 +62,10 @@ function ean13(): string {
 function promotionRecord(p: any, member: any | undefined): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(p)) if (!SIM_ONLY.includes(key)) record[key] = value;
-  record['CuponesApp'] = p.cupones ? (member ? (p.cupones[member.Id] ?? []) : []) : null;
+  const own: any[] | null = p.cupones ? (member ? (p.cupones[member.Id] ?? []) : []) : null;
+  record['CuponesApp'] = own ? own.map(couponRecord) : null;
+  // A member's record counts the coupons of the member's own card; the seeded total is the club's.
+  if (own && member) record['NumeroCuponesGenerados'] = own.length;
   if (Array.isArray(p.aceptadoPor)) {
     const accepted = member ? p.aceptadoPor.includes(member.Id) : false;
     record['aceptaRGPD'] = accepted;
@@ -82,7 +104,9 @@ function activate(ctx: RequestContext) {
   const coupons: any[] = (promotion.cupones[member.Id] ??= []);
   const today = new Date();
   today.setHours(0, 0, 0, 0);
-  const pending = coupons.some((c) => c.activo === true && c.cuponUsado !== true && !expired(c.validoHasta, today));
+  const pending = coupons.some(
+    (c) => c.activo === true && c.cuponUsado !== true && !expired(seedDay(c.validoHasta) as string, today),
+  );
   if (pending) return refuse(603, 'La promoción ya se ha activado');
   if (coupons.length >= (promotion.NumeroActivaTarjeta ?? 1)) {
     return refuse(0, 'Has alcanzado el número máximo de cupones de esta promoción');

@@ -196,14 +196,27 @@ export class AdvantagesService {
 
   /** Records the consent to a promotion's conditions; nothing when the request fails. */
   async acceptDisclaimerRGPD(id: string): Promise<ObjectResponse | undefined> {
+    let answer: ObjectResponse;
     try {
-      return await this.api.post(
+      answer = await this.api.post(
         AdvantagesService.DISCLAIMER_RGPD,
         new FormParams([['idPromocion', id]]),
         this.userService.sessionId,
       );
     } catch {
       return undefined;
+    }
+    // Only a recorded consent unlocks the cached promotion (a non-forced reload keeps the cached records).
+    if (answer.success === true) this.markAccepted(id);
+    return answer;
+  }
+
+  private markAccepted(id: string): void {
+    const lists = [this.listPromotions, this.listPromotionsZentaClubCache, this.listPromotionsPharmacyCache];
+    for (const promotion of lists.flat()) {
+      if (promotion.Id !== id) continue;
+      promotion.aceptaRGPD = true;
+      if (promotion.disclaimer) promotion.disclaimer = { ...promotion.disclaimer, aceptado: true };
     }
   }
 

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../../guards/auth.guard';
 import { ModeGuard } from '../../../guards/mode.guard';
-import { SplashGuard } from '../../../guards/splash.guard';
 import { HomePage } from './home.page';
 
 const TAB_GUARDS = [AuthGuard, ModeGuard];
@@ -21,14 +20,7 @@ const routes: Routes = [
       {
         path: 'dashboard',
         canActivate: TAB_GUARDS,
-        children: [
-          { path: '', ...placeholder('my_zenta') },
-          {
-            path: 'consejos',
-            canActivate: [SplashGuard, AuthGuard, ModeGuard],
-            loadChildren: () => import('../advices/advices.module').then((m) => m.AdvicesPageModule),
-          },
-        ],
+        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
         path: 'salud',
