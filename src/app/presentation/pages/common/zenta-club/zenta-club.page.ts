@@ -3,7 +3,6 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
 import { readClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
-import { fade, fadeDown } from '../../../anims/animations';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
 import { LoaderService } from '../../../services/loader.service';
@@ -18,7 +17,6 @@ import { ZentaPageValidation } from './zenta-page.validation';
   selector: 'app-zenta-club',
   templateUrl: './zenta-club.page.html',
   styleUrls: ['./zenta-club.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class ZentaClubPage extends QuorPage {
