@@ -40,12 +40,8 @@ async function answerConditions(page: Page, record: unknown): Promise<void> {
 }
 
 async function openConditions(page: Page): Promise<void> {
+  // Her conditions are pending: the member home opens them itself.
   await login(page, MARTA);
-  await expect(page).toHaveURL(/\/inicio/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/disclaimer');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
   await expect(page).toHaveURL(/\/disclaimer$/);
 }
 
