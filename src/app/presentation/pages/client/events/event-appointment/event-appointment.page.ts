@@ -106,7 +106,8 @@ export class EventAppointmentPage extends QuorPage {
     const request = ++this.request;
     const answer = await this.eventService.getEventsDay(event.id, day ?? event.dias![0]);
     if (request !== this.request) return;
-    this.accessibleHours = EventService.slotsOf(answer) ? this.eventService.listAccessibleHour : [];
+    // The answer's own slots: the shared lists may already hold a later request's.
+    this.accessibleHours = EventService.slotsOf(answer)?.free ?? [];
   }
 
   async dateChanged(value: string | string[] | null | undefined): Promise<void> {
