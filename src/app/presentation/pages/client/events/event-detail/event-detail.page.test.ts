@@ -1,7 +1,7 @@
 import { plainToInstance } from 'class-transformer';
 import { dataFakes, FAIL, okData } from '../../../../../../testing/data-fakes';
 import { fakeServices, settle } from '../../../../../../testing/onboarding-fakes';
-import { Event, EventConfirmation } from '../../../../../data/models/event';
+import { EventConfirmation } from '../../../../../data/models/event';
 import { User } from '../../../../../data/models/user';
 import { EventService } from '../../../../../data/services/event.service';
 import { UserService } from '../../../../../data/services/user.service';
