@@ -22,11 +22,13 @@ async function settled(page: Page): Promise<void> {
 /**
  * Fails the journey on any serious or critical accessibility violation of the screen shown.
  * The host page fixes the viewport's scale on purpose (a phone app), so that rule is left out.
+ * `exclude` leaves out parts drawn wholly by the kit inside its own shadow root (its calendar).
  */
-export async function expectAccessible(page: Page, include?: string): Promise<void> {
+export async function expectAccessible(page: Page, include?: string, exclude?: string): Promise<void> {
   await settled(page);
   let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

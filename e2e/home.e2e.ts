@@ -75,7 +75,7 @@ test.describe('member home', () => {
     await expect(tabLabels(page)).toHaveText(['Mi Zenta', 'Zenta Salud', 'Chat']);
     await expect(page.locator('[data-test=tab-chat] ion-badge')).toHaveCount(0);
     await navigate(page, '/inicio/eventos');
-    await expect(page.locator('app-title-page ion-title', { hasText: 'Eventos' })).toBeVisible();
+    await expect(page.locator('app-events [data-test=event-title]')).toHaveText(['Semana del cuidado de la piel']);
     await navigate(page, '/inicio/no-es-una-pestana');
     await expect(page).toHaveURL(/\/inicio\/dashboard$/);
   });

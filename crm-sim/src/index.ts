@@ -3,6 +3,7 @@ import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
 import { registerFamily } from './resources/family';
+import { registerEvents } from './resources/events';
 import { registerHealth } from './resources/health';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
@@ -34,5 +35,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerOrders(sim);
   registerHealth(sim);
   registerFamily(sim);
+  registerEvents(sim);
   return sim;
 }

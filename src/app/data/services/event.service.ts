@@ -1,11 +1,37 @@
 import { Injectable } from '@angular/core';
+import { plainToInstance } from 'class-transformer';
+import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { Appointment, AppointmentHour, Event, EventConfirmation, TypeAppointment } from '../models/event';
+import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
-/** The pharmacy's events and appointments. */
+/** The slots of one day answer: the free ones and the member's own. */
+export interface DaySlots {
+  free: AppointmentHour[];
+  own: AppointmentHour[];
+}
+
+/** What a booked event's day says: the booked moment and, when the day answer brought data, its own slots. */
+export interface BookedDay {
+  date: Date | undefined;
+  /** Undefined when the day request failed or brought no data: the own slots are then unknown. */
+  own: AppointmentHour[] | undefined;
+}
+
+/** The events of the member's pharmacy, the slots of one day, answers and bookings. */
 @Injectable({ providedIn: 'root' })
 export class EventService {
-  listEvents: unknown[] = [];
+  static readonly EVENT_PATH = 'Evento';
+  static readonly EVENT_DAY_PATH = 'CitaEventoDia';
+  static readonly CONFIRM_EVENT_PATH = 'ConfirmarEvento';
+
+  listEvents: Event[] = [];
+  listAccessibleHour: AppointmentHour[] = [];
+  myHours: AppointmentHour[] = [];
+
+  /** Raised by every logout: an answer to a request of an earlier session fills nothing. */
+  private epoch = 0;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -14,7 +40,141 @@ export class EventService {
     userService.eventService = this;
   }
 
+  /** A warm cache answers at once ({}) and is renewed behind; an empty one is fetched first. */
+  async getEvents(force = false): Promise<ObjectResponse | Record<string, never> | undefined> {
+    if (!force && this.listEvents.length > 0) {
+      void this.getEvents(true);
+      return {};
+    }
+    const epoch = this.epoch;
+    const user = this.userService.currentUser;
+    let answer: ObjectResponse;
+    try {
+      answer = await this.base.apiDataSource.get(
+        `${EventService.EVENT_PATH}?id=${encode(user?.Farmacia)}&contactId=${encode(user?.Id)}`,
+        this.userService.sessionId,
+      );
+    } catch {
+      console.log(EventService.EVENT_PATH, 'GET failed');
+      return undefined;
+    }
+    if (epoch !== this.epoch) return answer;
+    const list = EventService.readEvents(answer?.data);
+    if (list) this.listEvents = list;
+    return answer;
+  }
+
+  async getEventsDay(eventId: string, day: string): Promise<ObjectResponse | undefined> {
+    const epoch = this.epoch;
+    let answer: ObjectResponse;
+    try {
+      answer = await this.base.apiDataSource.get(
+        `${EventService.EVENT_DAY_PATH}?contactId=${encode(this.userService.currentUser?.Id)}` +
+          `&eventoId=${encode(eventId)}&dia=${encode(day)}`,
+        this.userService.sessionId,
+      );
+    } catch {
+      console.log(EventService.EVENT_DAY_PATH, 'GET failed');
+      return undefined;
+    }
+    const slots = EventService.slotsOf(answer);
+    if (slots && epoch === this.epoch) {
+      this.listAccessibleHour = slots.free;
+      this.myHours = slots.own;
+    }
+    return answer;
+  }
+
+  async sendEventConfirmation(
+    eventId: string,
+    answer: EventConfirmation,
+    slotId?: string | null,
+  ): Promise<ObjectResponse | undefined> {
+    const body = new FormParams()
+      .append('idCliente', this.userService.currentUser?.ContactId)
+      .append('idEvento', String(eventId ?? '').trim())
+      .append('confirmacion', answer)
+      .append('idCita', slotId === null || slotId === undefined ? undefined : String(slotId).trim());
+    let result: ObjectResponse;
+    try {
+      result = await this.base.apiDataSource.post(EventService.CONFIRM_EVENT_PATH, body, this.userService.sessionId);
+    } catch {
+      console.log(EventService.CONFIRM_EVENT_PATH, 'POST failed');
+      return undefined;
+    }
+    if (result?.success === true) await this.getEvents(true);
+    return result;
+  }
+
+  /** Asks for the booked day's slots; resolves with the booked moment. */
+  async checkDay(event: Event): Promise<Date | undefined> {
+    return (await this.loadBookedDay(event)).date;
+  }
+
+  /** As `checkDay`, telling also the own slots of that day, or that they are unknown. */
+  async loadBookedDay(event: Event): Promise<BookedDay> {
+    const date = EventService.bookedDate(event);
+    if (!date) return { date: undefined, own: undefined };
+    const answer = await this.getEventsDay(event.id, EventService.dayText(date));
+    return { date, own: EventService.slotsOf(answer)?.own };
+  }
+
   async deleteLocalData(): Promise<void> {
+    this.epoch++;
     this.listEvents = [];
+    this.listAccessibleHour = [];
+    this.myHours = [];
+  }
+
+  /** The booked moment of an event, read as local time. */
+  static bookedDate(event: Event): Date | undefined {
+    const text = event.seleccionFechaHoraCita;
+    if (typeof text !== 'string' || text.trim() === '') return undefined;
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+
+  /** "dd/MM/yyyy" of the local calendar day. */
+  static dayText(date: Date): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  }
+
+  /** The slot groups of a day answer; undefined for no answer, no data or data that is no list. */
+  static slotsOf(answer: ObjectResponse | undefined): DaySlots | undefined {
+    const groups = parseList(answer?.data);
+    if (!groups) return undefined;
+    const slots: DaySlots = { free: [], own: [] };
+    for (const group of plainToInstance(Appointment, groups.filter(isRecord))) {
+      const hours = Array.isArray(group.horas) ? plainToInstance(AppointmentHour, group.horas.filter(isRecord)) : [];
+      if (group.tipo === TypeAppointment.ACCESSIBLE) slots.free = hours;
+      else if (group.tipo === TypeAppointment.OWNER) slots.own = hours;
+    }
+    return slots;
+  }
+
+  private static readEvents(data: unknown): Event[] | undefined {
+    const list = parseList(data);
+    if (!list) return undefined;
+    return list.filter(isRecord).map((json) => {
+      const event = plainToInstance(Event, json);
+      event.loadData();
+      return event;
+    });
+  }
+}
+
+function encode(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** A data text holding a JSON list; undefined for anything else (the caches stay as they were). */
+function parseList(data: unknown): unknown[] | undefined {
+  if (typeof data !== 'string' || data === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(data);
+    return Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -10,7 +10,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
+import { ConfigWeightScaleComponent } from '../../../components/config-weight-scale/config-weight-scale.component';
+import { MeasureDeviceDetailComponent } from '../../../components/measure-device-detail/measure-device-detail.component';
+import { MeasuresDeviceListComponent } from '../../../components/measures-device-list/measures-device-list.component';
 import { NewHealthMeasurementComponent } from '../../../components/new-health-measurement/new-health-measurement.component';
+import { healthEntryModals } from '../../../shared/quor-health-page';
 import { HealthPageRoutingModule } from './health-routing.module';
 import { HealthPage } from './health.page';
 
@@ -30,8 +34,21 @@ import { HealthPage } from './health.page';
     IonCard,
     IonSkeletonText,
     NewHealthMeasurementComponent,
+    MeasuresDeviceListComponent,
+    MeasureDeviceDetailComponent,
+    ConfigWeightScaleComponent,
   ],
   declarations: [HealthPage],
-  exports: [NewHealthMeasurementComponent],
+  exports: [
+    NewHealthMeasurementComponent,
+    MeasuresDeviceListComponent,
+    MeasureDeviceDetailComponent,
+    ConfigWeightScaleComponent,
+  ],
 })
-export class HealthPageModule {}
+export class HealthPageModule {
+  constructor() {
+    healthEntryModals.deviceList = MeasuresDeviceListComponent;
+    healthEntryModals.deviceDetail = MeasureDeviceDetailComponent;
+  }
+}

@@ -28,7 +28,11 @@ const routes: Routes = [
         loadChildren: () => import('../health/health.module').then((m) => m.HealthPageModule),
       },
       { path: 'chat', canActivate: TAB_GUARDS, ...placeholder('action_chat') },
-      { path: 'eventos', canActivate: TAB_GUARDS, ...placeholder('action_events') },
+      {
+        path: 'eventos',
+        canActivate: TAB_GUARDS,
+        loadChildren: () => import('../events/events.module').then((m) => m.EventsPageModule),
+      },
     ],
   },
   { path: '**', redirectTo: 'dashboard' },
