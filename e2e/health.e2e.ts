@@ -144,6 +144,36 @@ test.describe('health diary', () => {
     await expect(page.locator('app-health ion-card')).toHaveCount(5);
   });
 
+  test('a refused creation shows its own text; a stored measure whose summary read fails still shows as saved', async ({
+    page,
+  }) => {
+    await login(page, LUCIA, /\/inicio/);
+    await openInApp(page, '/inicio/salud/oxigeno');
+    await expect(rows(page)).toHaveCount(1);
+    const form = page.locator('app-new-health-measurement');
+    const toast = page.locator('ion-toast');
+
+    await sim.fault({ resource: 'App_Quor_saturacion', mode: 'refuse', errorCode: 302, message: 'x', times: 1 });
+    await page.locator('[data-test=measure-add]').click();
+    await type(form.locator('[data-test=measure-saturation]'), '96');
+    await form.locator('[data-test=measure-save]').click();
+    await expect(form).toHaveCount(0);
+    await expect(toast).toContainText('ID de cliente invalido');
+    await expect(rows(page)).toHaveCount(1);
+
+    await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
+    await page.locator('[data-test=measure-add]').click();
+    await type(form.locator('[data-test=measure-saturation]'), '98');
+    const save = form.locator('[data-test=measure-save]');
+    await save.click();
+    await expect(save).toHaveAttribute('disabled');
+    await expect(form).toHaveCount(0);
+    await expect(toast).toContainText('Error al conectar con el servidor');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('98 %');
+    expect((await sim.requests('App_Quor_saturacion')).length).toBe(2);
+  });
+
   test('a pharmacist corrects a pharmacy measure of a client, keeping its origin', async ({ page }) => {
     await login(page, PHARMACIST, /\/farmaceutico\/inicio/);
     await openInApp(page, '/farmaceutico/inicio/clientes/detalle/salud', { userId: LUCIA.id });

@@ -230,6 +230,7 @@ export class HealthService {
     try {
       answer = await this.base.apiDataSource.put(endpoint, body, this.token());
     } catch (failure) {
+      console.error(`${HealthService.MEASURES}: put error`);
       answer = failure as ObjectResponse;
     }
     if (answer?.success !== true) {

@@ -1,19 +1,9 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import type { Chart, ChartConfiguration, Plugin } from 'chart.js';
+import type { Chart, ChartConfiguration } from 'chart.js';
 import { HealthMeasureType } from '../../../data/models/health-measure-type';
 import { ThemeSchemeService } from '../../services/theme-scheme.service';
-import {
-  ChartLimit,
-  ChartSeries,
-  LIMIT_LABEL,
-  bandDatasets,
-  labelBottom,
-  labelColor,
-  lastX,
-  prepareSeries,
-  sideMargins,
-  yRange,
-} from './line-chart';
+import { ChartLimit, ChartSeries, bandDatasets, lastX, prepareSeries, sideMargins, yRange } from './line-chart';
+import { belowZeroPlugin, valueLabelsPlugin } from './line-chart-plugins';
 
 type LineChart = Chart<'line', Array<{ x: number; y: number }>>;
 
@@ -90,7 +80,13 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
             y: { type: 'linear', display: false, suggestedMin: lower, suggestedMax: upper, ticks: { stepSize: 1 } },
           },
         },
-        plugins: [this.belowZeroPlugin(), this.labelsPlugin()],
+        plugins: [
+          belowZeroPlugin(() => this.limits[0]?.backgroundColor),
+          valueLabelsPlugin(
+            () => this.theme.isDarkMode(),
+            () => this.fontFamily,
+          ),
+        ],
       };
       this.chart = new Chart(this.lineChart.nativeElement, config);
       return;
@@ -102,48 +98,5 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
     Object.assign(options.scales!['x']!, { max: end });
     Object.assign(options.scales!['y']!, { suggestedMin: lower, suggestedMax: upper });
     chart.update();
-  }
-
-  /** Continues the first band's colour below the zero line, where its own fill stops. */
-  private belowZeroPlugin(): Plugin<'line'> {
-    return {
-      id: 'belowZero',
-      beforeDraw: (chart) => {
-        const y = chart.scales['y'];
-        const first = this.limits[0];
-        if (!y || !first || y.min >= 0) return;
-        const { ctx, chartArea } = chart;
-        const zero = y.getPixelForValue(0);
-        ctx.save();
-        ctx.fillStyle = first.backgroundColor;
-        ctx.fillRect(chartArea.left, zero, chartArea.right - chartArea.left, chartArea.bottom - zero);
-        ctx.restore();
-      },
-    };
-  }
-
-  /** Each value written above its point. */
-  private labelsPlugin(): Plugin<'line'> {
-    return {
-      id: 'valueLabels',
-      afterDraw: (chart) => {
-        const { ctx } = chart;
-        ctx.save();
-        ctx.font = `bold 16px ${this.fontFamily}`;
-        ctx.textAlign = 'center';
-        ctx.textBaseline = 'bottom';
-        ctx.fillStyle = labelColor(this.theme.isDarkMode());
-        chart.data.datasets.forEach((dataset, index) => {
-          if (dataset.label === LIMIT_LABEL) return;
-          const meta = chart.getDatasetMeta(index);
-          meta.data.forEach((point, j) => {
-            const value = (dataset.data[j] as { y: number } | undefined)?.y;
-            if (value === undefined) return;
-            ctx.fillText(String(value), point.x, labelBottom(point.y));
-          });
-        });
-        ctx.restore();
-      },
-    };
   }
 }

@@ -1,3 +1,4 @@
+import { paintBelowZero, paintValueLabels } from './line-chart-plugins';
 import {
   bandDatasets,
   ChartSeries,
@@ -83,5 +84,57 @@ describe('line chart rules', () => {
 
   it('writes labels grey by theme', () => {
     expect([labelColor(true), labelColor(false)]).toEqual(['#787878', '#666']);
+  });
+});
+
+describe('line chart paint hooks', () => {
+  function fakeChart(yMin: number, datasets: Array<{ label?: string; data: { y: number }[] }>, points: number[][]) {
+    const calls: unknown[][] = [];
+    const ctx = {
+      save: () => undefined,
+      restore: () => undefined,
+      fillRect: (...a: unknown[]) => calls.push(['fillRect', ctx.fillStyle, ...a]),
+      fillText: (...a: unknown[]) => calls.push(['fillText', ctx.fillStyle, ctx.font, ...a]),
+      fillStyle: '',
+      font: '',
+      textAlign: '',
+      textBaseline: '',
+    };
+    const chart = {
+      ctx,
+      chartArea: { left: 10, right: 110, bottom: 200 },
+      scales: { y: { min: yMin, getPixelForValue: (v: number) => 150 - v } },
+      data: { datasets },
+      getDatasetMeta: (i: number) => ({ data: points[i].map((y, x) => ({ x: x * 50, y })) }),
+    };
+    return { chart: chart as never, calls };
+  }
+
+  it('writes every series value, skipping the bands, below the point near the top edge', () => {
+    const { chart, calls } = fakeChart(
+      0,
+      [
+        { label: 'Sistole', data: [{ y: 120 }, { y: 6.5 }] },
+        { label: 'limit', data: [{ y: 139 }, { y: 139 }] },
+      ],
+      [
+        [100, 40],
+        [20, 20],
+      ],
+    );
+    paintValueLabels(chart, true, 'Roboto');
+    expect(calls).toEqual([
+      ['fillText', '#787878', 'bold 16px Roboto', '120', 0, 90],
+      ['fillText', '#787878', 'bold 16px Roboto', '6.5', 50, 70],
+    ]);
+  });
+
+  it('paints below the zero line in the first band colour only when the scale reaches below zero', () => {
+    const below = fakeChart(-5, [], []);
+    paintBelowZero(below.chart, '#bad9c9');
+    expect(below.calls).toEqual([['fillRect', '#bad9c9', 10, 150, 100, 50]]);
+    const above = fakeChart(0, [], []);
+    paintBelowZero(above.chart, '#bad9c9');
+    expect(above.calls).toEqual([]);
   });
 });

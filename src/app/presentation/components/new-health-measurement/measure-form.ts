@@ -1,6 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Health } from '../../../data/models/health';
 import { HealthMeasureType as T } from '../../../data/models/health-measure-type';
+import { measureDateText } from '../../../data/services/health.service';
 import { StringUtils } from '../../utils/string.utils';
 
 type NumberField = 'Colesterol' | 'hdl' | 'ldl' | 'Trigliceridos' | 'Saturacion' | 'Sistole' | 'Diastole' | 'Pulso';
@@ -86,12 +87,8 @@ export function limits(min: number, max: number): ValidatorFn {
   };
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy HH:mm", local time. */
-export function formatMeasureDate(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+export const formatMeasureDate = measureDateText;
 
 /** The local date of a "dd/MM/yyyy HH:mm" text, or undefined. */
 export function parseMeasureDate(text: unknown): Date | undefined {
