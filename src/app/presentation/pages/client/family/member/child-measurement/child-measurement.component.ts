@@ -157,8 +157,13 @@ export class ChildMeasurementComponent implements OnInit {
       element.classList.remove('show-month-and-year');
       return;
     }
-    await this.datetime?.confirm(true);
+    const picker = this.datetime;
+    if (!picker) return;
+    await picker.confirm(true);
     this.pickerOpen = false;
+    // The value counts only once confirmed.
+    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
+    if (typeof value === 'string') this.dateChanged(value);
   }
 
   async cancel(): Promise<void> {
