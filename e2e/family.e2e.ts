@@ -18,6 +18,8 @@ async function login(page: Page): Promise<void> {
   await type(page.locator('[data-test=login-password]'), LUCIA.password);
   await page.locator('[data-test=login-enter]').click();
   await expect(page).toHaveURL(/\/inicio/);
+  // The home ends its entry sequence by opening the dashboard.
+  await expect(page.locator('[data-test=home-loading]')).toHaveCount(0);
 }
 
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -243,7 +245,7 @@ test.describe('family and child growth', () => {
     expect([deleted.method, deleted.query]).toEqual(['DELETE', measures.query]);
   });
 
-  test("a child over two gets no head-circumference field and the 2-18 tables' curves", async ({ page }) => {
+  test('a child over two has no head-circumference field, and closing the form sends nothing', async ({ page }) => {
     await login(page);
     await openInApp(page, '/familia');
     await page.locator('app-family [data-test=family-card]', { hasText: 'Sara' }).click();
