@@ -18,6 +18,8 @@ async function login(page: Page, account: { email: string; password: string }, h
   await type(page.locator('[data-test=login-password]'), account.password);
   await page.locator('[data-test=login-enter]').click();
   await expect(page).toHaveURL(home);
+  // The member home ends its entry sequence by opening the dashboard: wait for it before moving on.
+  await expect(page.locator('[data-test=home-loading]')).toHaveCount(0);
 }
 
 /** An in-app navigation to a route (the client detail that opens it is not part of this journey). */

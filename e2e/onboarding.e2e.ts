@@ -298,7 +298,7 @@ test.describe('onboarding and account', () => {
       await expect(page.locator('[data-test=nc-birth] input')).toHaveValue('07/03/1991');
 
       await page.locator('[data-test=nc-gender]').click();
-      await page.locator('ion-popover ion-radio, ion-popover ion-item', { hasText: 'Hombre' }).first().click();
+      await page.locator('ion-popover ion-radio, ion-popover ion-item', { hasText: 'Masculino' }).first().click();
       await type(page.locator('[data-test=nc-mobile]'), '677889900');
       await type(page.locator('[data-test=nc-email]'), 'marcos.vega@ejemplo.es');
       await type(page.locator('[data-test=nc-password]'), 'Marcos2025');
@@ -327,7 +327,7 @@ test.describe('onboarding and account', () => {
         nombre: 'Marcos',
         apellidos: 'Vega Luna',
         fecha: '07/03/1991',
-        sexo: 'Hombre',
+        sexo: 'Masculino',
         tipoDocumento: 'Pasaporte',
         numeroDocumento: 'PAB123456',
         comunicacionesComerciales: 'true',

@@ -21,7 +21,7 @@ describe('CRM stand-in resources', () => {
   describe('public resources', () => {
     it('serves the value lists with accented provinces', async () => {
       const lists = data(await call(`${r.api}AppDevolucionListaValores`));
-      expect(lists.generos).toEqual(['Hombre', 'Mujer', 'Otro']);
+      expect(lists.generos).toEqual(['Masculino', 'Femenino', 'No binario']);
       expect(lists.tiposDocumento).toContain('NIE');
       expect(lists.provincias).toEqual(expect.arrayContaining(['Málaga', 'Cádiz', 'León', 'Ávila', 'A Coruña']));
       expect(lists.provincias).toHaveLength(52);
@@ -101,7 +101,7 @@ describe('CRM stand-in resources', () => {
       nombre: 'Rosa',
       apellidos: 'Fernández Vidal',
       fecha: '12/04/1958',
-      sexo: 'Mujer',
+      sexo: 'Femenino',
       movil: '698765432',
       email: 'rosa.fernandez@ejemplo.es',
       tipoDocumento: 'NIF',

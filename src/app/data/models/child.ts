@@ -1,5 +1,14 @@
 import { StringUtils } from '../../presentation/utils/string.utils';
 
+/** The flag as the CRM may write it: a truth value, a number or its text ("false" is false). */
+export function readFlag(flag: unknown): boolean {
+  if (typeof flag === 'string') {
+    const text = flag.trim().toLowerCase();
+    return text !== '' && text !== 'false' && text !== '0' && text !== 'null';
+  }
+  return !(flag === false || flag === null || flag === undefined || flag === 0);
+}
+
 /** One child of the member, with the backend's field names. */
 export class Child {
   Id?: string;
@@ -21,8 +30,7 @@ export class Child {
     child.Apellido = text(data['Apellido']);
     child.Sexo = text(data['Sexo']);
     child.Nacimiento = text(data['Nacimiento']);
-    const flag = data['Minusvalia'];
-    child.Minusvalia = !(flag === false || flag === null || flag === undefined || flag === 0 || flag === '');
+    child.Minusvalia = readFlag(data['Minusvalia']);
     child.URLImagen = text(data['URLImagen']);
     return child;
   }

@@ -479,7 +479,7 @@ describe('UserService', () => {
       'Rosa',
       'Vidal',
       '12/04/1958',
-      'Mujer',
+      'Femenino',
       '698765432',
       'rosa@ejemplo.es',
       'Secreta2025',
@@ -500,7 +500,7 @@ describe('UserService', () => {
         nombre: 'Rosa',
         apellidos: 'Vidal',
         fecha: '12/04/1958',
-        sexo: 'Mujer',
+        sexo: 'Femenino',
         movil: '698765432',
         email: 'rosa@ejemplo.es',
         tipoDocumento: 'DNI',
@@ -531,7 +531,7 @@ describe('UserService', () => {
         'Rosa',
         'Vidal',
         '12/04/1958',
-        'Mujer',
+        'Femenino',
         '6',
         'r@e.es',
         '',
@@ -638,7 +638,7 @@ describe('UserService', () => {
     it('reads the value lists once, also across a logout, and retries after a failure', async () => {
       let fail = true;
       f.api.on('GET', 'AppDevolucionListaValores', () =>
-        fail ? FAIL : okData({ generos: ['Mujer'], tiposDocumento: ['DNI'], provincias: ['Cádiz'] }),
+        fail ? FAIL : okData({ generos: ['Femenino'], tiposDocumento: ['DNI'], provincias: ['Cádiz'] }),
       );
       const s = await newService(f);
       expect(await s.getValourList()).toBeUndefined();

@@ -207,7 +207,6 @@ describe('MeasureDeviceDetailComponent', () => {
     });
     await readings(t, { weight: 15.4567, water: 60, fat: 15 }, 1);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(t.handed[0]).toBeInstanceOf(ChildMeasure);
     expect(t.handed[0]).toMatchObject({ peso: 15.4567, altura: 98 });
   });
 

@@ -434,7 +434,7 @@ export class MeasureDeviceDetailComponent implements OnInit, OnDestroy {
   }
 
   private childRecord(): ChildMeasure | undefined {
-    const record = Object.assign(new ChildMeasure(), this.childMeasure ?? {});
+    const record: ChildMeasure = { ...(this.childMeasure ?? {}) };
     if (!record.FechaMedicion) record.FechaMedicion = new Date();
     if (this.type === HealthMeasureType.WEIGHT) {
       if (!measured(this.deviceInfo.weight)) return undefined;

@@ -1,8 +1,53 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TitlePage } from '../../placeholder/title.page';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
+import { SharedModule } from '../../../shared/shared.module';
+import { AddMemberComponent } from './add-member/add-member.component';
+import { FamilyPageRoutingModule } from './family-routing.module';
+import { FamilyPage } from './family.page';
+import { EditMemberComponent } from './member/edit-member/edit-member.component';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TitlePage, data: { title: 'user_family' } }])],
+  imports: [
+    SharedModule,
+    FamilyPageRoutingModule,
+    FormFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonCard,
+    IonItem,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+  ],
+  declarations: [FamilyPage, AddMemberComponent, EditMemberComponent],
+  providers: [DatePipe],
 })
 export class FamilyPageModule {}

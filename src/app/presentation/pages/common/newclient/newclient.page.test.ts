@@ -140,10 +140,10 @@ describe('NewclientPage', () => {
 
     it('takes the value lists over the built-in ones and prefetches the conditions', async () => {
       const { page, userService, disclaimerService } = setup();
-      userService.getValourList.mockResolvedValue({ generos: ['Hombre', 'Mujer'], tiposDocumento: ['NIF'] });
+      userService.getValourList.mockResolvedValue({ generos: ['Masculino', 'Femenino'], tiposDocumento: ['NIF'] });
       await page.ngOnInit();
       await settle();
-      expect(page.genders).toEqual(['Hombre', 'Mujer']);
+      expect(page.genders).toEqual(['Masculino', 'Femenino']);
       expect(page.documentTypes).toEqual(['NIF']);
       expect(disclaimerService.getDisclaimer).toHaveBeenCalled();
     });

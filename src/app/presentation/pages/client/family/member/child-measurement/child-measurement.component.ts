@@ -1,0 +1,249 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { Child } from '../../../../../../data/models/child';
+import { ChildMeasure, readChildDate } from '../../../../../../data/models/child-measure';
+import { ObjectResponse } from '../../../../../../data/models/object-response';
+import { ChildService } from '../../../../../../data/services/child.service';
+import { AlertService } from '../../../../../services/alert.service';
+import { ErrorHandlerService } from '../../../../../services/error-handler.service';
+import { ModalService } from '../../../../../services/modal.service';
+import { PlatformService } from '../../../../../services/platform.service';
+import { TranslateService } from '../../../../../services/translate.service';
+import { addHealthIcons } from '../../../../../shared/health-icons';
+import { childAgeText, isUnderTwo } from '../../../../../utils/child-age';
+import { StringUtils } from '../../../../../utils/string.utils';
+import { ValidationUtils } from '../../../../../utils/validation.utils';
+import { dayText, pickerValueDay, todayPickerValue } from '../../family-dates';
+
+/** A number as typed, with a decimal point or comma; empty passes (required decides). */
+export function numberText(control: AbstractControl): ValidationErrors | null {
+  const value = control.value;
+  if (value === null || value === undefined || value === '') return null;
+  return Number.isFinite(Number(String(value).trim().replace(',', '.'))) ? null : { number: true };
+}
+
+/** The plain decimal text with a point that the backend takes: "12,5" and 12.5 both give "12.5". */
+export function decimalText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim().replace(',', '.');
+  const n = Number(text);
+  return text !== '' && Number.isFinite(n) ? String(n) : text;
+}
+
+const present = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The modal form that adds, corrects or deletes one growth measure of a child. */
+@Component({
+  selector: 'app-edit-measurement',
+  templateUrl: './child-measurement.component.html',
+  styleUrls: ['./child-measurement.component.scss'],
+  standalone: false,
+})
+export class ChildMeasurementComponent implements OnInit {
+  @Input() id = '';
+  @Input() measure?: ChildMeasure;
+  @Input() complete?: () => unknown;
+  @Input() defaultHref = '/familia/miembro';
+
+  @ViewChild('datetime') datetime?: IonDatetime;
+
+  child?: Child;
+  /** Under two by the calendar age: the head circumference is asked for. */
+  underTwo = true;
+  dateValue = todayPickerValue('Z');
+  formattedString = '';
+  pickerOpen = false;
+  /** From the tap of save or of the delete confirmation until the answer: no second request. */
+  busy = false;
+  readonly formGroup = new FormGroup(
+    {
+      date: new FormControl('', Validators.required),
+      weight: new FormControl<string>('', [Validators.required, numberText]),
+      height: new FormControl<string>('', [Validators.required, numberText]),
+    } as Record<string, FormControl>,
+    { validators: ValidationUtils.CheckDatePast },
+  );
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly childService = inject(ChildService);
+  private readonly alertService = inject(AlertService);
+  private readonly errorHandler = inject(ErrorHandlerService);
+  private readonly modalService = inject(ModalService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translateService = inject(TranslateService);
+
+  constructor() {
+    addHealthIcons();
+  }
+
+  get isIos(): boolean {
+    return this.platformService.isIos();
+  }
+
+  get isEdit(): boolean {
+    return !StringUtils.isNullOrEmpty(this.measure?.Id);
+  }
+
+  get image(): string {
+    return this.child?.getImageResource() ?? 'assets/icons/ic_boy.png';
+  }
+
+  get saveDisabled(): boolean {
+    return this.busy || this.formGroup.invalid;
+  }
+
+  ngOnInit(): void {
+    this.child = this.childService.getChildById(this.id);
+    this.underTwo = isUnderTwo(this.child?.Nacimiento);
+    if (this.underTwo) {
+      this.formGroup.addControl('pc', new FormControl<string>('', [Validators.required, numberText]));
+    }
+    this.loadData();
+  }
+
+  loadData(): void {
+    const measure = this.measure;
+    if (!measure) return;
+    const date = readChildDate(measure.FechaMedicion);
+    this.formattedString = date ? dayText(date) : '';
+    this.formGroup.patchValue({
+      date: this.formattedString,
+      weight: present(measure.peso),
+      height: present(measure.altura),
+      ...(this.underTwo ? { pc: present(measure.perimetroCraneal) } : {}),
+    });
+  }
+
+  getYears(member?: Child): string {
+    return childAgeText(member?.Nacimiento, false)?.value ?? '';
+  }
+
+  getLabels(member?: Child): string {
+    return childAgeText(member?.Nacimiento, false)?.key ?? '';
+  }
+
+  requiredError(name: string): string | null {
+    const control = this.formGroup.get(name);
+    if (!control?.touched) return null;
+    if (control.hasError('required')) return 'required_field';
+    return control.hasError('number') ? 'no_valid' : null;
+  }
+
+  get dateError(): string | null {
+    const control = this.formGroup.get('date')!;
+    if (control.hasError('DatePast')) return 'date_past_error';
+    return control.touched && control.hasError('required') ? 'required_field' : null;
+  }
+
+  openPicker(): void {
+    this.formGroup.get('date')!.markAsTouched();
+    this.pickerOpen = true;
+  }
+
+  /** A committed pick of the date picker. */
+  dateChanged(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string') return;
+    const day = pickerValueDay(value);
+    if (!day) return;
+    this.dateValue = value;
+    this.formattedString = dayText(day);
+    this.formGroup.get('date')!.setValue(this.formattedString);
+  }
+
+  async confirm(): Promise<void> {
+    const element = this.host.nativeElement.ownerDocument.querySelector('ion-datetime.child-measure-picker');
+    if (element?.classList.contains('show-month-and-year')) {
+      element.classList.remove('show-month-and-year');
+      return;
+    }
+    const picker = this.datetime;
+    if (!picker) return;
+    await picker.confirm(true);
+    this.pickerOpen = false;
+    // The value counts only once confirmed.
+    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
+    if (typeof value === 'string') this.dateChanged(value);
+  }
+
+  async cancel(): Promise<void> {
+    await this.datetime?.cancel(true);
+    this.pickerOpen = false;
+  }
+
+  async updateMeasure(): Promise<void> {
+    if (this.saveDisabled) {
+      this.formGroup.markAllAsTouched();
+      return;
+    }
+    this.busy = true;
+    const values = this.formGroup.value as Record<string, unknown>;
+    const date = String(values['date'] ?? '');
+    const weight = decimalText(values['weight']);
+    const height = decimalText(values['height']);
+    const pc = this.underTwo ? decimalText(values['pc']) : undefined;
+    let answer: ObjectResponse | undefined;
+    try {
+      answer = this.isEdit
+        ? await this.childService.updateChildMeasure(
+            this.measure!.Id!,
+            date,
+            weight,
+            height,
+            pc,
+            this.measure!.idPerimetroCraneal,
+          )
+        : await this.childService.createChildMeasure(this.id, date, weight, height, pc);
+    } finally {
+      this.busy = false;
+    }
+    await this.finish(answer);
+  }
+
+  async presentDeleteAlert(): Promise<void> {
+    const id = this.measure?.Id;
+    if (StringUtils.isNullOrEmpty(id)) return;
+    const [title, message, cancel] = await this.translateService.translateAll(
+      'delete',
+      'delete_child_measurement',
+      'action_cancel',
+    );
+    void this.alertService.showAlert(
+      title,
+      message,
+      cancel,
+      title,
+      undefined,
+      async () => {
+        if (this.busy) return;
+        this.busy = true;
+        let answer: ObjectResponse | undefined;
+        try {
+          answer = await this.childService.deleteChildMeasure(id!);
+        } finally {
+          this.busy = false;
+        }
+        await this.finish(answer);
+      },
+      'cancel',
+      'delete',
+      true,
+    );
+  }
+
+  /** Closes this form's own modal: the date picker may lie on top. */
+  async dismissModal(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss();
+    else await this.modalService.dismissModal();
+  }
+
+  private async finish(answer: ObjectResponse | undefined): Promise<void> {
+    if (answer?.success === true) {
+      void this.dismissModal();
+      this.complete?.();
+      return;
+    }
+    await this.errorHandler.showError(answer);
+  }
+}
