@@ -202,8 +202,8 @@ test.describe('member dashboard and promotions', () => {
 
     await detail.locator('[data-test=promotion-consent-open]').click();
     await expect(page).toHaveURL(/\/disclaimer$/);
-    await conditions.locator('ion-checkbox').click();
-    await conditions.locator('[data-test=disclaimer-confirm]').click();
+    await page.locator('app-disclaimer:not(.ion-page-hidden)').locator('ion-checkbox').first().click();
+    await page.locator('app-disclaimer:not(.ion-page-hidden)').locator('[data-test=disclaimer-confirm]').click();
     await expect(page).toHaveURL(/lista-ventajas\/detalle-promocion$/);
     await expect(detail.locator('[data-test=promotion-consent]')).toHaveCount(0);
     await expect(detail.locator('[data-test=coupon-redeem]')).toHaveText('Activar promoción');
