@@ -153,7 +153,7 @@ function courierPickup(ctx: RequestContext) {
   const order = ctx.store.data['orders'].pedidosOnline.find((o: any) => o.IdMagento === q.get('pedidoId'));
   if (!order || !PICKUP_STATES.includes(order.Estado)) return refuse(0, 'Pedido no disponible para recogida');
   const packages = Number(q.get('bultos'));
-  const hour = /^\d{2}:\d{2}$/;
+  const hour = /^\d{1,2}:\d{1,2}$/;
   if (
     !Number.isInteger(packages) ||
     packages < 1 ||
