@@ -11,6 +11,7 @@ import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
+import { TranslateService } from '../../../services/translate.service';
 import { FilesPage } from './files.page';
 
 const doc = (i: number, categoriaId = 'A', url = `https://docs.example.es/${i}.pdf`): PharmacyDocument => ({
@@ -40,6 +41,7 @@ async function setup(pages: PharmacyDocument[][]) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: PharmacistService, useValue: { pharmacistData: undefined } },
       { provide: BrowserService, useValue: f.browserService },
+      { provide: TranslateService, useValue: f.translateService },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new FilesPage());
@@ -82,7 +84,9 @@ describe('FilesPage', () => {
     ]);
     await page.loadData();
     await page.openFilters();
-    expect(f.modalService.presentModal).toHaveBeenCalledWith(CategoriesListComponent, expect.anything());
+    expect(f.modalService.presentModal.mock.calls[0]).toEqual(
+      expect.arrayContaining([CategoriesListComponent, 'pharmacist.files.filters']),
+    );
     const chosen: DocumentCategory[] = [{ id: 'B' }];
     await page.applyFilter(chosen, []);
     expect(f.modalService.dismissModal).toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
+import { TranslateService } from '../../../services/translate.service';
 import { StringUtils } from '../../../utils/string.utils';
 import { addPharmacistIcons } from '../pharmacist-page-icons';
 
@@ -39,6 +40,7 @@ export class FilesPage {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly pharmacistService = inject(PharmacistService);
   private readonly browserService = inject(BrowserService);
+  private readonly translateService = inject(TranslateService);
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild('infinite') infiniteScroll?: IonInfiniteScroll;
@@ -102,13 +104,26 @@ export class FilesPage {
     if (this.hasUrl(document)) void this.browserService.openURL(String(document.url));
   }
 
-  openFilters(): Promise<unknown> {
-    return this.modalService.presentModal(CategoriesListComponent, {
-      selectedCategory: this.selectedCategory,
-      selectedSubcategory: this.selectedSubcategory,
-      onSelect: (categories: DocumentCategory[], subcategories: DocumentSubcategory[]) =>
-        this.applyFilter(categories, subcategories),
-    });
+  async openFilters(): Promise<unknown> {
+    return this.modalService.presentModal(
+      CategoriesListComponent,
+      {
+        selectedCategory: this.selectedCategory,
+        selectedSubcategory: this.selectedSubcategory,
+        onSelect: (categories: DocumentCategory[], subcategories: DocumentSubcategory[]) =>
+          this.applyFilter(categories, subcategories),
+      },
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      await this.translateService.translate<string>('pharmacist.files.filters'),
+    );
   }
 
   /** The filter's handler: closes it and restarts the paging under the loader with the new choice. */

@@ -148,14 +148,9 @@ describe('PharmacistOrderDetailsPage', () => {
       const { page, f, orderService } = setup();
       await page.loadData();
       page.openWebURL(MRW.label, MRW.url);
-      expect(f.modalService.presentModal).toHaveBeenCalledWith(
-        SendMrwComponent,
-        expect.anything(),
-        undefined,
-        expect.any(String),
-        undefined,
-        true,
-      );
+      await vi.advanceTimersByTimeAsync(0);
+      const call = f.modalService.presentModal.mock.calls[0] as unknown[];
+      expect([call[0], call[5], call[11]]).toEqual([SendMrwComponent, true, 'config_send']);
       expect(orderService.callOrderAction).not.toHaveBeenCalled();
       const [, inputs] = f.modalService.presentModal.mock.calls[0] as unknown as [
         unknown,

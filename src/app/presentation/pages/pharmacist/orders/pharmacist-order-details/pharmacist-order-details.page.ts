@@ -143,14 +143,24 @@ export class PharmacistOrderDetailsPage extends QuorPage {
     }
     if (!url) return;
     if (label === MRW_ACTION_LABEL) {
-      void this.modalService.presentModal(
-        SendMrwComponent,
-        { save: (lumps: string, from: string, to: string) => this.requestPickup(url, lumps, from, to) },
-        undefined,
-        'send-mrw-modal',
-        undefined,
-        true,
-      );
+      void this.translateService
+        .translate('config_send')
+        .then((title) =>
+          this.modalService.presentModal(
+            SendMrwComponent,
+            { save: (lumps: string, from: string, to: string) => this.requestPickup(url, lumps, from, to) },
+            undefined,
+            'send-mrw-modal',
+            undefined,
+            true,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            title,
+          ),
+        );
       return;
     }
     void this.runAction(url, 'pharmacist.orders.action_done', label);
