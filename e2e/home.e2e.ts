@@ -50,6 +50,12 @@ test.describe('member home', () => {
     await expect(tabLabels(page)).toHaveText(['Mi Zenta', 'Zenta Salud', 'Chat', 'Eventos']);
     const badge = page.locator('[data-test=tab-chat] ion-badge');
     await expect(badge).toHaveText('4');
+    // Colours are read once the labels' fade-in has ended.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     await expectAccessible(page, 'ion-tab-bar');
 
     // The login and the shell's silent re-login, then pharmacy, conditions and the unmarked chat read.

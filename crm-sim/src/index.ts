@@ -5,6 +5,7 @@ import { registerChat } from './resources/chat';
 import { registerFamily } from './resources/family';
 import { registerEvents } from './resources/events';
 import { registerHealth } from './resources/health';
+import { registerDocuments } from './resources/documents';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
@@ -36,5 +37,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerHealth(sim);
   registerFamily(sim);
   registerEvents(sim);
+  registerDocuments(sim);
   return sim;
 }

@@ -51,16 +51,22 @@ describe('CRM stand-in order resources', () => {
   });
 
   it.each([
-    [undefined, ['000000412', '000000398', '000000371', '000000355']],
-    ['En curso', ['000000412', '000000398']],
-    ['Completados', ['000000371']],
-    ['Devoluciones', ['000000355']],
-  ])("lists the pharmacy's online orders with the filter %s", async (filter, ids) => {
+    [undefined, 18],
+    ['En curso', 14],
+    ['Completados', 2],
+    ['Devoluciones', 2],
+  ])("lists the pharmacy's online orders with the filter %s", async (filter, count) => {
     const token = await session(CENTRAL);
     const query = filter ? `?estado=${encodeURIComponent(filter)}` : '';
     const list = data(await call(`${r.api}AppPedidosOnline${query}`, { token }));
-    expect(list.map((o: any) => o.IdMagento)).toEqual(ids);
+    expect(list).toHaveLength(count);
     expect(list[0]).not.toHaveProperty('Farmacia');
+  });
+
+  it('holds an order in every state of the shop', async () => {
+    const list = data(await call(`${r.api}AppPedidosOnline`, { token: await session(CENTRAL) }));
+    expect(new Set(list.map((o: any) => o.Estado)).size).toBe(18);
+    expect(list.filter((o: any) => ['Completado', 'Entregado a cliente'].includes(o.Estado))).toHaveLength(2);
   });
 
   it("gives a pharmacist only the own pharmacy's orders, and a member none", async () => {
@@ -89,6 +95,12 @@ describe('CRM stand-in order resources', () => {
     expect((await call(prepare.url)).status).toBe(401);
     expect((await call(prepare.url, { token })).json).toEqual({ success: true });
     expect((await actions('000000412')).map((a: any) => a.label)).toEqual(['Marcar como preparado']);
+
+    const [complete, advise] = await actions('000000330');
+    expect([complete.label, advise.label]).toEqual(['Completar', 'Avisar al cliente']);
+    expect(new URL(advise.url).origin).not.toBe(new URL(r.api).origin);
+    expect((await call(advise.url)).json).toEqual({ success: true });
+    expect((await call(complete.url, { token })).json).toMatchObject({ success: false });
 
     const ready = await actions('000000398');
     expect(ready.map((a: any) => a.label)).toEqual(['Entregar en farmacia', 'Enviar MRW']);

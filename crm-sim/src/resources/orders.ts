@@ -3,34 +3,55 @@ import type { CrmSim, RequestContext } from '../server';
 
 const NOT_ALLOWED = (): ObjectResponse => refuse(0, 'Operación no permitida');
 
+/** The states that end an order, and those of a return. */
+const DONE = ['Completado', 'Entregado a cliente'];
+const RETURNED = ['Devolucion', 'Devolución'];
+
 /** The order filters of the pharmacist's list and the states each one holds. */
 const FILTERS: Record<string, (state: string) => boolean> = {
-  'En curso': (s) => s !== 'Completado' && s !== 'Devolucion' && s !== 'Entregado a cliente',
-  Completados: (s) => s === 'Completado' || s === 'Entregado a cliente',
-  Devoluciones: (s) => s === 'Devolucion',
+  'En curso': (s) => !DONE.includes(s) && !RETURNED.includes(s),
+  Completados: (s) => DONE.includes(s),
+  Devoluciones: (s) => RETURNED.includes(s),
 };
 
-/** The next state of each action the backend offers, by the order's current state. */
-const ACTIONS: Record<string, Array<{ label: string; accion: string; next: string }>> = {
+interface Action {
+  label: string;
+  accion: string;
+  next: string;
+  /** Carried out by the shop itself, on its own origin (no CRM session). */
+  shop?: boolean;
+}
+
+/** The actions the backend offers, by the order's current state, with the state each one leads to. */
+const ACTIONS: Record<string, Action[]> = {
+  'Pedido realizado': [{ label: 'Aceptar pedido', accion: 'aceptar', next: 'Pendiente de preparación' }],
   'Pendiente de preparación': [{ label: 'Preparar pedido', accion: 'preparar', next: 'En preparación' }],
   'En preparación': [{ label: 'Marcar como preparado', accion: 'preparado', next: 'Preparado' }],
   Preparado: [{ label: 'Entregar en farmacia', accion: 'entregar', next: 'Entregado en farmacia' }],
-  'Entregado en farmacia': [{ label: 'Completar', accion: 'completar', next: 'Completado' }],
+  'Entregado en farmacia': [
+    { label: 'Completar', accion: 'completar', next: 'Completado' },
+    { label: 'Avisar al cliente', accion: 'avisar', next: 'Aviso cliente', shop: true },
+  ],
+  'Aviso cliente': [{ label: 'Entregar a cliente', accion: 'entregar_cliente', next: 'Entregado a cliente' }],
+  'Esperando recogida': [{ label: 'Notificar recogida', accion: 'notificar', next: 'Recogida notificada', shop: true }],
+  Completado: [{ label: 'Registrar devolución', accion: 'devolver', next: 'Devolución', shop: true }],
 };
 const MRW_LABEL = 'Enviar MRW';
+/** The states in which the courier can be asked to pick the order up. */
+const PICKUP_STATES = ['Preparado', 'Esperando recogida'];
 
 /** The base address the request came to ("http://host/…/services/apexrest/"). */
 function baseOf(ctx: RequestContext): string {
   return `http://${ctx.headers.host}${ctx.path.slice(0, ctx.path.indexOf('services/apexrest/'))}services/apexrest/`;
 }
 
-/** The courier's address: the same server under another origin, so it lies outside the app's base address. */
-function courierBase(ctx: RequestContext): string {
+/** Another origin on the same server (localhost and 127.0.0.1 swapped), outside the app's base address. */
+function foreignBase(ctx: RequestContext, prefix: string): string {
   const host = String(ctx.headers.host ?? '');
   const other = host.startsWith('127.0.0.1')
     ? host.replace('127.0.0.1', 'localhost')
     : host.replace(/^[^:]+/, '127.0.0.1');
-  return `http://${other}/mrw/services/apexrest/`;
+  return `http://${other}/${prefix}/services/apexrest/`;
 }
 
 /** GET AppCompra?id=<member Id>: the member's purchases with their lines. */
@@ -97,19 +118,30 @@ function orderActions(ctx: RequestContext) {
   const id = encodeURIComponent(order.IdMagento);
   const actions = (ACTIONS[order.Estado] ?? []).map((a) => ({
     label: a.label,
-    url: `${baseOf(ctx)}AppAccionPedidoOnline?pedidoId=${id}&accion=${a.accion}`,
+    url: a.shop
+      ? `${foreignBase(ctx, 'tienda')}TiendaAccionPedido?pedidoId=${id}&accion=${a.accion}`
+      : `${baseOf(ctx)}AppAccionPedidoOnline?pedidoId=${id}&accion=${a.accion}`,
   }));
-  if (order.Estado === 'Preparado') {
-    actions.push({ label: MRW_LABEL, url: `${courierBase(ctx)}MRW_Recogida?pedidoId=${id}` });
+  if (PICKUP_STATES.includes(order.Estado)) {
+    actions.push({ label: MRW_LABEL, url: `${foreignBase(ctx, 'mrw')}MRW_Recogida?pedidoId=${id}` });
   }
   return ok(actions);
 }
 
 /** GET AppAccionPedidoOnline?pedidoId=&accion=: carries out an action (an address the actions list hands out). */
 function runAction(ctx: RequestContext) {
-  const order = orderByShopId(ctx, ctx.query.get('pedidoId'));
+  return carryOut(orderByShopId(ctx, ctx.query.get('pedidoId')), ctx.query.get('accion'), false);
+}
+
+/** GET TiendaAccionPedido?pedidoId=&accion=: an action the shop carries out on its own origin. */
+function runShopAction(ctx: RequestContext) {
+  const order = ctx.store.data['orders'].pedidosOnline.find((o: any) => o.IdMagento === ctx.query.get('pedidoId'));
+  return carryOut(order, ctx.query.get('accion'), true);
+}
+
+function carryOut(order: any, accion: string | null, shop: boolean) {
   if (!order) return refuse(0, 'Pedido no encontrado');
-  const action = (ACTIONS[order.Estado] ?? []).find((a) => a.accion === ctx.query.get('accion'));
+  const action = (ACTIONS[order.Estado] ?? []).find((a) => a.accion === accion && (a.shop ?? false) === shop);
   if (!action) return refuse(0, 'Acción no disponible en el estado del pedido');
   order.Estado = action.next;
   return ok();
@@ -119,9 +151,9 @@ function runAction(ctx: RequestContext) {
 function courierPickup(ctx: RequestContext) {
   const q = ctx.query;
   const order = ctx.store.data['orders'].pedidosOnline.find((o: any) => o.IdMagento === q.get('pedidoId'));
-  if (!order || order.Estado !== 'Preparado') return refuse(0, 'Pedido no disponible para recogida');
+  if (!order || !PICKUP_STATES.includes(order.Estado)) return refuse(0, 'Pedido no disponible para recogida');
   const packages = Number(q.get('bultos'));
-  const hour = /^\d{2}:\d{2}$/;
+  const hour = /^\d{1,2}:\d{1,2}$/;
   if (
     !Number.isInteger(packages) ||
     packages < 1 ||
@@ -141,5 +173,6 @@ export function registerOrders(sim: CrmSim): void {
     .resource('GET', 'ZentaOnline_PedidoMagento', 'session', shopPage)
     .resource('GET', 'AppAccionesPedidosOnline', 'session', orderActions)
     .resource('GET', 'AppAccionPedidoOnline', 'session', runAction)
+    .resource('GET', 'TiendaAccionPedido', 'public', runShopAction)
     .resource('GET', 'MRW_Recogida', 'public', courierPickup);
 }

@@ -82,6 +82,8 @@ export class OrderService {
   ordersList: Purchase[] = [];
   /** The pharmacy's online orders of the last load, newest first. */
   pharmacistOrdersList: OnlineOrder[] = [];
+  /** Counts the requests for online orders; the number of the newest one. */
+  pharmacistOrdersRequest = 0;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -132,13 +134,22 @@ export class OrderService {
     return answer;
   }
 
-  /** Loads the pharmacy's online orders, all or those of a filter; each answer replaces the list. */
+  /**
+   * Loads the pharmacy's online orders, all or those of a filter. Only the answer of the newest request replaces
+   * the list, so an answer that overtakes a later one never shows the orders of a filter no longer chosen.
+   */
   async getPharmacistOrders(filter?: string | null): Promise<ObjectResponse | undefined> {
     const query = StringUtils.isNullOrEmpty(filter) ? '' : `?estado=${encode(filter)}`;
+    const request = ++this.pharmacistOrdersRequest;
     const answer = await this.request(OrderService.PHARMACIST_ORDER_PATH + query);
     const list = parseList<OnlineOrder>(answer?.data);
-    if (list) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
+    if (list && request === this.pharmacistOrdersRequest) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
     return answer;
+  }
+
+  /** Whether no request for online orders has been sent since the given one. */
+  isLatestPharmacistOrders(request: number): boolean {
+    return request === this.pharmacistOrdersRequest;
   }
 
   getPharmacistOrderById(id: string | null | undefined): OnlineOrder | undefined {
