@@ -2,6 +2,7 @@ import { registerAccount } from './resources/account';
 import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
+import { registerHealth } from './resources/health';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
@@ -30,5 +31,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerAdvice(sim);
   registerChat(sim);
   registerOrders(sim);
+  registerHealth(sim);
   return sim;
 }

@@ -4,6 +4,7 @@ import { AlertService } from '../../presentation/services/alert.service';
 import { ErrorHandlerService } from '../../presentation/services/error-handler.service';
 import { SnackBarService } from '../../presentation/services/snack-bar.service';
 import { TranslateService } from '../../presentation/services/translate.service';
+import { HealthSumary } from '../models/health-sumary';
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { loginConcat } from '../../config/config';
 import { User } from '../models/user';
@@ -270,7 +271,7 @@ describe('UserService', () => {
       services.advice.cacheEntries = ['e' as never];
       services.advice.loadedEntries = true;
       services.event.listEvents = ['e'];
-      services.health.summaryMeasures = ['m'];
+      services.health.summaryMeasures = [new HealthSumary(0)];
       services.child.familyList = ['c'];
       services.order.ordersList = [{ Id: 'o' }];
       services.chat.listMessagesCache = ['m' as never];

@@ -30,7 +30,11 @@ const routes: Routes = [
           },
         ],
       },
-      { path: 'salud', canActivate: TAB_GUARDS, ...placeholder('action_health') },
+      {
+        path: 'salud',
+        canActivate: TAB_GUARDS,
+        loadChildren: () => import('../health/health.module').then((m) => m.HealthPageModule),
+      },
       { path: 'chat', canActivate: TAB_GUARDS, ...placeholder('action_chat') },
       { path: 'eventos', canActivate: TAB_GUARDS, ...placeholder('action_events') },
     ],

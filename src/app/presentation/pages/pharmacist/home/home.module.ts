@@ -12,7 +12,18 @@ const tab = (path: string) => ({
   canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
 });
 
-const routes: Routes = [tab('dashboard'), tab('chat'), tab('clientes'), { path: '**', redirectTo: 'dashboard' }];
+const routes: Routes = [
+  tab('dashboard'),
+  tab('chat'),
+  tab('clientes'),
+  {
+    // A client's health diary, opened with the navigation state "userId".
+    path: 'clientes/detalle/salud',
+    loadChildren: () => import('../../client/health/health.module').then((m) => m.HealthPageModule),
+    canActivate: [AuthGuard, ModeGuard],
+  },
+  { path: '**', redirectTo: 'dashboard' },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

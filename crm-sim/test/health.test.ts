@@ -1,0 +1,106 @@
+import { call, login, Running, startSim } from './helpers';
+
+const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
+const JAVIER_ID = 'a015E00000JavieR';
+/** Now as "dd/MM/yyyy HH:mm". */
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+const PHARMACIST_A = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
+
+describe('CRM stand-in health measures', () => {
+  let r: Running;
+  beforeAll(async () => (r = await startSim()));
+  afterAll(() => r.stop());
+  beforeEach(() => r.sim.reset());
+
+  const data = (res: { json: any }) => JSON.parse(res.json.data);
+  const member = async () => (await login(r, LUCIA.email, LUCIA.password)).sessionId as string;
+  const pharmacist = async () => (await login(r, PHARMACIST_A.email, PHARMACIST_A.password)).sessionId as string;
+  const list = (token: string, kind: string, id = LUCIA.id) =>
+    call(`${r.api}Medida?clienteId=${id}&lim=50&offset=0&tipo=${encodeURIComponent(kind)}`, { token });
+
+  it('summarises every kind with its count and latest measure from both origins', async () => {
+    const rows = data(await call(`${r.api}MedidasResumen?id=${LUCIA.id}`, { token: await member() }));
+    expect(rows.map((row: any) => [row.UltimaMedicion.RecordTypeName, row.TotalMediciones])).toEqual([
+      ['Tensión', 3],
+      ['Peso e IMC', 2],
+      ['SPO2', 1],
+      ['Glucosa', 2],
+      ['Colesterol', 1],
+    ]);
+    const pressure = rows[0].UltimaMedicion;
+    expect(pressure).toMatchObject({ Sistole: 128, OrigenMedicion: 'Cliente', Resultado: 'Normal' });
+    expect(pressure.FechaMedicion).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\+0000$/);
+    expect(pressure).not.toHaveProperty('clienteId');
+    expect(new Set(rows.map((row: any) => row.UltimaMedicion.OrigenMedicion))).toEqual(
+      new Set(['Cliente', 'Farmacia']),
+    );
+  });
+
+  it('ties the client id to the session', async () => {
+    const token = await member();
+    expect((await call(`${r.api}MedidasResumen?id=${JAVIER_ID}`, { token })).json.errorCode).toBe(302);
+    expect((await list(token, 'Tensión', JAVIER_ID)).json.errorCode).toBe(302);
+    const other = await pharmacist();
+    expect(data(await list(other, 'Tensión')).length).toBe(3);
+    expect((await list(other, 'Tensión', JAVIER_ID)).json.errorCode).toBe(302);
+    expect((await call(`${r.api}MedidasResumen?id=${LUCIA.id}`)).status).toBe(401);
+  });
+
+  it('reads a kind name encoded once, newest first', async () => {
+    const rows = data(await list(await member(), 'Peso e IMC'));
+    expect(rows.map((m: any) => m.Peso)).toEqual([68.4, 69.2]);
+    expect(rows[0].IMC).toBeCloseTo(25.1);
+  });
+
+  it('creates, corrects and deletes the member own measures', async () => {
+    const token = await member();
+    const created = await call(`${r.api}App_Quor_tension`, {
+      method: 'POST',
+      token,
+      body: { fecha: now(), sistole: '121', diastole: '79', pulso: '0' },
+    });
+    expect(created.json.success).toBe(true);
+    const [newest] = data(await list(token, 'Tensión'));
+    expect(newest).toMatchObject({ Sistole: 121, Diastole: 79, OrigenMedicion: 'Cliente' });
+    const put = await call(`${r.api}Medida/${newest.Id}`, {
+      method: 'PUT',
+      token,
+      body: { dt: now(), sistole: '125', diastole: '80', pulso: '70', origenmedicion: 'Cliente' },
+    });
+    expect(put.json.success).toBe(true);
+    expect(data(await list(token, 'Tensión')).find((m: any) => m.Id === newest.Id).Sistole).toBe(125);
+    expect((await call(`${r.api}Medida/${newest.Id}`, { method: 'DELETE', token })).json.success).toBe(true);
+    expect(data(await list(token, 'Tensión')).length).toBe(3);
+  });
+
+  it('refuses a member changing a pharmacy measure, and keeps origins on a pharmacist correction', async () => {
+    const token = await member();
+    const pharmacyRow = data(await list(token, 'Tensión')).find((m: any) => m.OrigenMedicion !== 'Cliente');
+    const body = { dt: now(), sistole: '120', origenmedicion: 'Cliente' };
+    expect((await call(`${r.api}Medida/${pharmacyRow.Id}`, { method: 'PUT', token, body })).json.errorCode).toBe(302);
+    expect((await call(`${r.api}Medida/${pharmacyRow.Id}`, { method: 'DELETE', token })).json.errorCode).toBe(606);
+    const other = await pharmacist();
+    const put = { ...body, origenmedicion: 'Farmacia' };
+    expect(
+      (await call(`${r.api}Medida/${pharmacyRow.Id}`, { method: 'PUT', token: other, body: put })).json.success,
+    ).toBe(true);
+    expect(data(await list(token, 'Tensión')).find((m: any) => m.Id === pharmacyRow.Id).OrigenMedicion).toBe(
+      'Farmacia',
+    );
+  });
+
+  it('records a pharmacist measure for an own client only, as the pharmacy origin', async () => {
+    const token = await pharmacist();
+    const body = { fecha: now(), saturacion: '96', clienteId: LUCIA.id };
+    expect((await call(`${r.api}App_Quor_saturacion`, { method: 'POST', token, body })).json.success).toBe(true);
+    expect(data(await list(token, 'SPO2'))[0]).toMatchObject({ Saturacion: 96, OrigenMedicion: 'Farmacia' });
+    const foreign = { ...body, clienteId: JAVIER_ID };
+    expect((await call(`${r.api}App_Quor_saturacion`, { method: 'POST', token, body: foreign })).json.errorCode).toBe(
+      302,
+    );
+  });
+});
