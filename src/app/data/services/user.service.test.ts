@@ -1,6 +1,7 @@
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { loginConcat } from '../../config/config';
 import { User } from '../models/user';
+import { PharmacistData } from '../models/pharmacist-data';
 import { AdvantagesService } from './advantages.service';
 import { AdviceService } from './advice.service';
 import { ChatService } from './chat.service';
@@ -8,6 +9,7 @@ import { ChildService } from './child.service';
 import { DocumentService } from './document.service';
 import { EventService } from './event.service';
 import { HealthService } from './health.service';
+import { NotificationsService } from './notifications.service';
 import { OrderService } from './order.service';
 import { PharmacistService } from './pharmacist.service';
 import { PharmacyService } from './pharmacy.service';
@@ -141,7 +143,7 @@ describe('UserService', () => {
       await f.db.setObject('session_id', 'old');
       await f.db.setObject('login_pharmacy', true);
       const chat = new ChatService(f.base, s);
-      chat.listMessages = [1];
+      chat.listMessages = [{ Id: '1' }];
       const result = await s.login('a@b.es', 'x');
       expect(result).toEqual({ success: false, data: { code: 101 } });
       expect([s.sessionId, s.clientId, s.currentUser, s.splashPassed]).toEqual([null, null, null, false]);
@@ -255,6 +257,7 @@ describe('UserService', () => {
         chat: new ChatService(f.base, s),
         pharmacist: new PharmacistService(f.base, s),
         document: new DocumentService(f.base, s),
+        notifications: new NotificationsService(f.base, s),
         pharmacy: new PharmacyService(f.base, s),
       };
       services.advantages.listPromotions = [{ Id: 'p' }];
@@ -266,9 +269,10 @@ describe('UserService', () => {
       services.health.summaryMeasures = ['m'];
       services.child.familyList = ['c'];
       services.order.ordersList = ['o'];
-      services.chat.listMessagesCache = ['m'];
-      services.pharmacist.pharmacistData = { farmaciaId: 'f' };
-      services.pharmacist.usersLastMessagesMap.set('a', 'b');
+      services.chat.listMessagesCache = [{ Id: 'm' }];
+      services.pharmacist.pharmacistData = PharmacistData.from({ farmaciaId: 'f' });
+      services.pharmacist.usersLastMessagesMap.set('a', { ClienteId: 'a' });
+      Object.assign(services.notifications, { notifications: [{}], unreadnotifications: 1, loadMore: true });
       services.document.currentPage = 3;
       services.pharmacy.pharmacyUser = {} as never;
       services.pharmacy.searchedPharmacies = [{ id: 'kept' } as never];
@@ -328,6 +332,7 @@ describe('UserService', () => {
       expect(services.pharmacist.pharmacistData).toBeUndefined();
       expect(services.pharmacist.usersLastMessagesMap.size).toBe(0);
       expect(services.document.currentPage).toBe(0);
+      expect(services.notifications).toMatchObject({ notifications: [], unreadnotifications: 0, loadMore: false });
       expect(services.pharmacy.pharmacyUser).toBeUndefined();
       expect(services.pharmacy.searchedPharmacies).toHaveLength(1);
       expect(disclaimer.deleteLocalData).toHaveBeenCalledOnce();
@@ -491,7 +496,13 @@ describe('UserService', () => {
         .on(
           'GET',
           'AppObtenerListadoClientes',
-          (req) => (order.push(req.endpoint), okData([{ Nombre: 'Ñu' }, { Nombre: 'Álvaro' }])),
+          (req) => (
+            order.push(req.endpoint),
+            okData([
+              { id: 'a2', nombre: 'Ñu' },
+              { id: 'a1', nombre: 'Álvaro' },
+            ])
+          ),
         );
       const s = await newService(f);
       s.sessionId = '00DS';
@@ -517,7 +528,7 @@ describe('UserService', () => {
       expect(f.api.sent[0].body).not.toHaveProperty('password');
       expect(f.api.sent[0].body).not.toHaveProperty('farmaciaId');
       expect(f.api.sent[0].body).toMatchObject({ codigoVerificacion: '1234', comunicacionesComerciales: 'false' });
-      expect(pharmacist.pharmacistUserList.map((u) => u.Nombre)).toEqual(['Álvaro', 'Ñu']);
+      expect(pharmacist.pharmacistUserList.map((u) => u.nombre)).toEqual(['Álvaro', 'Ñu']);
       expect(pharmacist.listInitialsWord).toEqual(['A', 'N']);
     });
 
