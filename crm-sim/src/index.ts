@@ -1,5 +1,6 @@
 import { registerAccount } from './resources/account';
 import { registerApp } from './resources/app';
+import { registerChat } from './resources/chat';
 import { registerOauth } from './resources/oauth';
 import { registerPharmacies } from './resources/pharmacies';
 import { registerPharmacist } from './resources/pharmacist';
@@ -22,5 +23,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerPharmacies(sim);
   registerPharmacist(sim);
   registerOnboarding(sim);
+  registerChat(sim);
   return sim;
 }
