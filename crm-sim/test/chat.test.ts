@@ -42,7 +42,7 @@ describe('chat and pharmacist resources', () => {
   });
 
   it.each([
-    ['another user id', (s: any) => `Chat?id=0055E00000JavieR&offset=1`, 302],
+    ['another user id', (_: any) => `Chat?id=0055E00000JavieR&offset=1`, 302],
     ['another member as client', (s: any) => `Chat?id=${s.userId}&offset=1&cliente=${JAVIER.id}`, 302],
     ['an offset that is no number', (s: any) => `Chat?id=${s.userId}&offset=uno`, 0],
   ])('refuses a member’s read with %s', async (_, path, code) => {
