@@ -12,4 +12,10 @@ export class KeyboardService {
     if (!this.platform.isNative()) return;
     this.keyboard.hide().catch(() => undefined);
   }
+
+  /** Switches on the bar above the keyboard in the iOS app. */
+  showAccessoryBar(): void {
+    if (!this.platform.isNative() || !this.platform.isIos()) return;
+    this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+  }
 }

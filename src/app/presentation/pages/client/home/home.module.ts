@@ -14,7 +14,11 @@ const tab = (path: string) => ({
 const routes: Routes = [
   tab('dashboard'),
   tab('salud'),
-  tab('chat'),
+  {
+    path: 'chat',
+    loadChildren: () => import('../../common/chat/chat.module').then((m) => m.ChatPageModule),
+    canActivate: [AuthGuard, ModeGuard],
+  },
   tab('eventos'),
   { path: '**', redirectTo: 'dashboard' },
 ];

@@ -12,7 +12,16 @@ const tab = (path: string) => ({
   canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
 });
 
-const routes: Routes = [tab('dashboard'), tab('chat'), tab('clientes'), { path: '**', redirectTo: 'dashboard' }];
+const routes: Routes = [
+  tab('dashboard'),
+  {
+    path: 'chat',
+    loadChildren: () => import('./chat-list/chat-list.module').then((m) => m.ChatListPageModule),
+    canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
+  },
+  tab('clientes'),
+  { path: '**', redirectTo: 'dashboard' },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
