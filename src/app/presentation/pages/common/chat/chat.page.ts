@@ -343,6 +343,9 @@ export class ChatPage implements OnDestroy {
         false,
         undefined,
         this.routerOutlet?.nativeEl,
+        false,
+        false,
+        String(await this.translate.translate('documents_attached')),
       );
       return;
     }

@@ -8,6 +8,7 @@ import { ListClientsComponent } from '../../../../components/list-clients/list-c
 import { StartChatModalComponent } from '../../../../components/start-chat-modal/start-chat-modal.component';
 import { ErrorHandlerService } from '../../../../services/error-handler.service';
 import { ModalService } from '../../../../services/modal.service';
+import { TranslateService } from '../../../../services/translate.service';
 import { NavController } from '../../../../shared/ionic-root';
 import { StringUtils } from '../../../../utils/string.utils';
 
@@ -25,6 +26,7 @@ export class ChatListPage implements OnDestroy {
   readonly pharmacistService = inject(PharmacistService);
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
@@ -133,6 +135,9 @@ export class ChatListPage implements OnDestroy {
         true,
         undefined,
         this.routerOutlet?.parentOutlet?.nativeEl ?? this.routerOutlet?.nativeEl,
+        false,
+        false,
+        String(await this.translate.translate('chat_new')),
       );
     } catch {
       this.inModal = false;
