@@ -12,8 +12,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, documentTextOutline, ellipseOutline } from 'ionicons/icons';
+import { addChatIcons } from '../chat-icons';
 import { MessageFileId, MessageType } from '../../../data/models/message';
 import { ModalService } from '../../services/modal.service';
 import { PlatformService } from '../../services/platform.service';
@@ -50,7 +49,7 @@ export class ChatImageListComponent {
   selectedFilesIds: MessageFileId[] = [];
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, documentTextOutline, ellipseOutline });
+    addChatIcons();
   }
 
   get color(): string {

@@ -7,8 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { addChatIcons } from '../chat-icons';
 import { ClientListEntry } from '../../../data/models/client-list-entry';
 import { PharmacistService } from '../../../data/services/pharmacist.service';
 import { UserService } from '../../../data/services/user.service';
@@ -47,7 +46,7 @@ export class ListClientsComponent {
   private readonly failed = new Set<string>();
 
   constructor() {
-    addIcons({ chevronForward });
+    addChatIcons();
   }
 
   get clientsMode(): boolean {

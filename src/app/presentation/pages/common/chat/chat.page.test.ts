@@ -90,6 +90,14 @@ describe('ChatPage', () => {
     expect(chat.sendMessage).toHaveBeenCalledWith('hola', 'Texto', '', client);
   });
 
+  it.each([
+    [{ Fecha: '2026-12-28T09:05:00', showFullDate: true }, /^28 dic\.? 2026 09:05$/],
+    [{ Fecha: '2026-12-28T09:05:00', showFullDate: false }, /^09:05$/],
+    [{ Fecha: 'ayer', showFullDate: true }, /^$/],
+  ])('labels the date of %o', (message, label) => {
+    expect(setup(false).page.dateLabel(message)).toMatch(label);
+  });
+
   describe('long press', () => {
     const press = (page: ChatPage, message: ChatMessage) =>
       page.startClick({ stopPropagation: () => undefined } as Event, message);

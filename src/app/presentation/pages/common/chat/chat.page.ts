@@ -1,11 +1,11 @@
+import { formatDate } from '@angular/common';
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { closeCircle, documentTextOutline, imagesOutline, send } from 'ionicons/icons';
+import { addChatIcons } from '../../../components/chat-icons';
 import { ClientListEntry } from '../../../../data/models/client-list-entry';
 import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../../../../data/models/message';
 import { ChatService } from '../../../../data/services/chat.service';
@@ -24,6 +24,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
+import { DateUtils } from '../../../utils/date.utils';
 import { StringUtils } from '../../../utils/string.utils';
 
 /** A file picked for the next send: its content as a data URL, its MIME type and its name. */
@@ -108,7 +109,7 @@ export class ChatPage implements OnDestroy {
   private sending: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ closeCircle, documentTextOutline, imagesOutline, send });
+    addChatIcons();
     const state = (inject(Router).currentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, unknown>;
     const id = typeof state['id'] === 'string' ? state['id'] : undefined;
     if (this.pharmacist) {
@@ -150,6 +151,12 @@ export class ChatPage implements OnDestroy {
 
   fileName(message: ChatMessage, index: number): string {
     return message.filesIds?.[index]?.fileName ?? '';
+  }
+
+  /** The message's time, with its day on the first message of each day; nothing for a date that does not read. */
+  dateLabel(message: ChatMessage): string {
+    const date = DateUtils.dateFromString(message.Fecha);
+    return date ? formatDate(date, message.showFullDate ? 'dd MMM yyyy HH:mm' : 'HH:mm', 'es-ES') : '';
   }
 
   trackMessage(index: number, message: ChatMessage): string {
@@ -249,6 +256,10 @@ export class ChatPage implements OnDestroy {
     this.files = [];
     this.sending = this.sending.then(() => this.sendParts(text, files));
     return this.sending;
+  }
+
+  onInput(event: Event): void {
+    this.text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   onEnter(event: Event): void {

@@ -1,8 +1,7 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { addIcons } from 'ionicons';
-import { create, search } from 'ionicons/icons';
+import { addChatIcons } from '../../../../components/chat-icons';
 import { PharmacistService } from '../../../../../data/services/pharmacist.service';
 import { ListClientsComponent } from '../../../../components/list-clients/list-clients.component';
 import { StartChatModalComponent } from '../../../../components/start-chat-modal/start-chat-modal.component';
@@ -41,7 +40,7 @@ export class ChatListPage implements OnDestroy {
   interval?: ReturnType<typeof setInterval>;
 
   constructor() {
-    addIcons({ create, search });
+    addChatIcons();
   }
 
   ionViewDidEnter(): void {
