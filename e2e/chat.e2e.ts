@@ -94,6 +94,15 @@ test.describe('chat', () => {
     expect(firstRead.query).toBe(`id=${LUCIA_USER}&offset=1&leido=true`);
     expect(firstRead.headers['authorization']).toMatch(/^Bearer 00D/);
 
+    // Scrolled to the top, the page loads one older window and keeps its place.
+    const oldest = member.getByText('Buenos días, ¿tienen ya mi pedido de la semana 1?');
+    await expect(oldest).toHaveCount(0);
+    await member.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(oldest).toHaveCount(1);
+    const reads = (await sim.requests('Chat')).map((r) => r.query);
+    expect(reads).toContain(`id=${LUCIA_USER}&offset=2&leido=true`);
+    expect(reads.filter((q) => q.includes('offset=3'))).toEqual([]);
+
     await send(page, 'Buenos días, necesito renovar la receta', [
       { name: 'caja.png', mimeType: 'image/png', buffer: PNG },
       { name: 'informe.pdf', mimeType: 'application/pdf', buffer: PDF },

@@ -1,3 +1,4 @@
+import { loadSeeds } from '../src/store';
 import { call, login, Running, startSim } from './helpers';
 
 const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
@@ -146,6 +147,16 @@ describe('chat and pharmacist resources', () => {
       errorCode: 600,
     });
     expect((await post('AppAltaCliente', { cliente: JAVIER.id })).json).toMatchObject({ errorCode: 302 });
+  });
+
+  it('generates the same clients and chats on every seed', () => {
+    const [a, b] = [loadSeeds(), loadSeeds()];
+    const names = (s: typeof a) => s['members'].map((m: any) => `${m.Id} ${m.Nombre} ${m.Apellidos} ${m.DNI}`);
+    expect(names(a)).toEqual(names(b));
+    expect(a['chats'].map((c: any) => [c.Id, c.cliente, c.Mensaje])).toEqual(
+      b['chats'].map((c: any) => [c.Id, c.cliente, c.Mensaje]),
+    );
+    expect(new Set(a['members'].map((m: any) => m.DNI)).size).toBe(a['members'].length);
   });
 
   it('refuses the pharmacist resources to a member', async () => {
