@@ -98,8 +98,9 @@ export class PharmacistService {
         const entries = (rows as unknown[]).filter(
           (row): row is ClientListEntry => isRecord(row) && typeof row['id'] === 'string',
         );
-        // Equal keys come in the reverse of the answer's order.
-        const sorted = entries.reverse().sort((a, b) => compareKeys(keyOf(a.nombre), keyOf(b.nombre)));
+        // Equal keys come in the reverse of the answer's order; each key is worked out once.
+        const keys = new Map(entries.map((entry) => [entry, keyOf(entry.nombre)]));
+        const sorted = entries.reverse().sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
         this.listInitialsWord = PharmacistService.initialsOf(sorted);
         this.listInitialsUnfiltered = [...this.listInitialsWord];
         this.pharmacistUserList = sorted;
