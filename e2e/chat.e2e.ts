@@ -1,4 +1,4 @@
-import { Browser, expect, Locator, Page, test } from '@playwright/test';
+import { Browser, BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { RecordedRequest, Sim } from './sim';
 
@@ -65,8 +65,12 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 
 const bodyOf = (r: RecordedRequest) => JSON.parse(r.body) as Record<string, string>;
 
+/** Contexts a journey opened besides its own page, closed after it whatever its end. */
+const extraContexts: BrowserContext[] = [];
+
 async function pharmacistPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
+  extraContexts.push(context);
   const page = await context.newPage();
   await login(page, PHARMACIST);
   await expect(page).toHaveURL(/\/farmaceutico\/inicio/);
@@ -78,6 +82,9 @@ test.describe('chat', () => {
   test.beforeAll(async () => (sim = await Sim.open()));
   test.afterAll(() => sim.close());
   test.beforeEach(() => sim.reset());
+  test.afterEach(async () => {
+    for (const context of extraContexts.splice(0)) await context.close();
+  });
 
   test('a member and the pharmacist exchange texts, pictures and documents; the member deletes an own message', async ({
     page,
@@ -144,6 +151,8 @@ test.describe('chat', () => {
       { name: 'producto.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await expect(desk.locator('[data-test=message].reply', { hasText: 'Hola Lucía, la tenemos lista' })).toBeVisible();
+    await expect(desk.getByRole('button', { name: 'Abrir producto.png' })).toBeVisible();
+    await expect(desk.locator('[data-test=message].dim')).toHaveCount(0);
     const replies = (await sim.requests('Chat'))
       .filter((r) => r.method === 'POST')
       .slice(3)
@@ -172,7 +181,6 @@ test.describe('chat', () => {
     const [deletion] = await sim.requests('Chat_v2');
     expect(deletion.method).toBe('DELETE');
     expect(deletion.query).toMatch(/^id=a0C5E\d{10}$/);
-    await pharmacist.context().close();
   });
 
   test('the pharmacist searches the chats and starts a chat with a client who has none', async ({ page }) => {
