@@ -25,6 +25,8 @@ export class ModalService {
     outlet?: HTMLElement,
     otherModal = false,
     sheet?: boolean,
+    /** The dialog's accessible name. */
+    label?: string,
   ): Promise<HTMLIonModalElement> {
     const options: ModalOptions = {
       component,
@@ -34,6 +36,7 @@ export class ModalService {
       animated: true,
     };
     if (showBackdrop !== undefined) options.showBackdrop = showBackdrop;
+    if (label) options.htmlAttributes = { 'aria-label': label };
     if (mode) options.mode = mode;
     if (outlet) {
       options.presentingElement = outlet;

@@ -14,7 +14,11 @@ const tab = (path: string) => ({
 
 const routes: Routes = [
   tab('dashboard'),
-  tab('chat'),
+  {
+    path: 'chat',
+    loadChildren: () => import('./chat-list/chat-list.module').then((m) => m.ChatListPageModule),
+    canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
+  },
   tab('clientes'),
   {
     // A client's health diary, opened with the navigation state "userId".
