@@ -254,7 +254,8 @@ export class ChatPage implements OnDestroy {
     const files = this.files;
     this.text = '';
     this.files = [];
-    this.sending = this.sending.then(() => this.sendParts(text, files));
+    // A part that throws must not stop the sends that follow.
+    this.sending = this.sending.then(() => this.sendParts(text, files)).catch((err) => console.log('Chat send', err));
     return this.sending;
   }
 
