@@ -1,4 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
 const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
@@ -86,6 +87,7 @@ test.describe('onboarding and account', () => {
       await login(page, LUCIA);
       await expect(page).toHaveURL(/\/inicio/);
       expect((await sim.requests('Cliente')).length).toBe(1);
+      await expectAccessible(page);
     });
 
     test('a pharmacist reaches the pharmacist home without a profile request', async ({ page }) => {
@@ -114,6 +116,7 @@ test.describe('onboarding and account', () => {
       await type(page.locator('[data-test=login-email]'), 'Lucia.martin@ejemplo.es');
       await type(page.locator('[data-test=login-password]'), 'x');
       await expect(page.getByText('No es una dirección de email válida')).toBeVisible();
+      await expectAccessible(page);
       await page.locator('[data-test=login-enter]').click();
       expect(await sim.requests('RestLogin')).toEqual([]);
     });
@@ -146,12 +149,17 @@ test.describe('onboarding and account', () => {
     test('a club-card holder checks the card, completes the pre-filled form and accepts', async ({ page }) => {
       await openLogin(page);
       await page.getByRole('button', { name: 'Registrarse' }).click();
+      await expect(page.getByRole('button', { name: 'Ya tengo tarjeta de Zenta Club' })).toBeVisible();
+      await expectAccessible(page);
       await page.getByRole('button', { name: 'Ya tengo tarjeta de Zenta Club' }).click();
+      await expect(page.locator('[data-test=card-or-dni]')).toBeVisible();
+      await expectAccessible(page);
       await type(page.locator('[data-test=card-or-dni]'), '2900000067892');
       await page.locator('[data-test=card-check]').click();
 
       await expect(page).toHaveURL(/\/registro\/nuevo-cliente$/);
       await expect(page.locator('[data-test=welcome]')).toContainText('Hola, Rosa, por favor, confirma tu usuario.');
+      await expectAccessible(page);
       await expect(page.locator('[data-test=nc-name]')).toHaveCount(0);
       await expect(page.locator('[data-test=nc-pharmacy]')).toHaveCount(0);
       await type(page.locator('[data-test=nc-email]'), 'rosa.fernandez@ejemplo.es');
@@ -167,6 +175,7 @@ test.describe('onboarding and account', () => {
       await expect(confirm).toHaveText('Confirmar registro');
       await expect(confirm).toHaveAttribute('disabled', '');
       await tickAllConditions(page);
+      await expectAccessible(page);
       await confirm.click();
 
       await expect(page.getByText('Se ha completado el registro correctamente')).toBeVisible();
@@ -277,6 +286,7 @@ test.describe('onboarding and account', () => {
       await page.getByRole('button', { name: 'Soy un nuevo cliente' }).click();
       await expect(page).toHaveURL(/\/registro\/nuevo-cliente$/);
       await expect(page.locator('[data-test=welcome]')).toHaveCount(0);
+      await expectAccessible(page);
 
       await type(page.locator('[data-test=nc-name]'), 'Marcos');
       await type(page.locator('[data-test=nc-surname]'), 'Vega Luna');
@@ -350,6 +360,7 @@ test.describe('onboarding and account', () => {
     await openLogin(page);
     await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
     await expect(page).toHaveURL(/\/contrasena-olvidada$/);
+    await expectAccessible(page);
     const submit = page.locator('[data-test=forgot-submit]');
     await type(page.locator('[data-test=forgot-email]'), 'Lucia.martin@ejemplo.es');
     await expect(submit).toHaveAttribute('disabled', '');
@@ -387,6 +398,7 @@ test.describe('onboarding and account', () => {
     await openAccount(page);
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
     await expect(page).toHaveURL(/\/cuenta\/cambiar-contrasena$/);
+    await expectAccessible(page);
     await type(page.locator('[data-test=new-password]'), 'NuevaClave2025');
     await type(page.locator('[data-test=repeat-password]'), 'NuevaClave2025');
     await page.locator('[data-test=password-save]').click();
@@ -425,6 +437,7 @@ test.describe('onboarding and account', () => {
     await login(page, LUCIA);
     await expect(page).toHaveURL(/\/inicio/);
     await openAccount(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Darme de baja' }).click();
     await expect(page.getByText('¿Desea darse de baja en QUOR?')).toBeVisible();
     await alertButton(page, 'Darme de baja').click();
@@ -442,5 +455,6 @@ test.describe('onboarding and account', () => {
     await openAccount(page);
     await expect(page.getByRole('button', { name: 'Cambiar contraseña' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Darme de baja' })).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

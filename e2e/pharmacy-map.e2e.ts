@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
 const MAP_HOSTS = ['**/maps.googleapis.com/**', '**/cdn.apple-mapkit.com/**'];
@@ -39,6 +40,19 @@ test.describe('pharmacy map picker', () => {
     for (const host of MAP_HOSTS) await page.route(host, (route) => route.abort());
   });
 
+  test("start-up asks for no map library, and the browser picker never for Apple's", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/maps\.googleapis\.com|apple-mapkit\.com/.test(request.url())) asked.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/iniciar-sesion$/);
+    await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+    expect(asked).toEqual([]);
+    await openPicker(page);
+    expect(asked.filter((url) => url.includes('apple-mapkit'))).toEqual([]);
+  });
+
   test.describe('located in Valladolid', () => {
     test.use({ geolocation: { latitude: 41.6523, longitude: -4.7245 }, permissions: ['geolocation'] });
 
@@ -49,6 +63,7 @@ test.describe('pharmacy map picker', () => {
       await expect(page.getByText('No se puede mostrar el mapa')).toBeVisible();
       await expect(names(page).first()).toHaveText('Farmacia Central Ruiz');
       await expectNoSearchingBar(page);
+      await expectAccessible(page, 'app-pharmacy-map');
       const nearby = await sim.requests('AppFarmaciasCercanas');
       expect(nearby.map((r) => r.query)).toEqual(['latitude=41.6523&longitude=-4.7245']);
 

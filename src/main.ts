@@ -1,12 +1,10 @@
-import 'reflect-metadata';
+import './reflect-shim';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { config } from './app/config/config';
-import { loadMapLibraries } from './app/presentation/native/map-libraries';
 import { forceProductionSwitches, silenceConsole } from './app/config/production';
 import { environment } from './environments/environment';
-import { settings } from './environments/settings';
 
 if (environment.production) {
   enableProdMode();
@@ -15,8 +13,6 @@ if (environment.production) {
     silenceConsole();
   }
 }
-
-loadMapLibraries(document, settings.googleMapsKey);
 
 platformBrowser()
   .bootstrapModule(AppModule)

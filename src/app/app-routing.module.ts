@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './presentation/guards/auth.guard';
 import { ModeGuard } from './presentation/guards/mode.guard';
 import { NotAuthGuard } from './presentation/guards/not-auth.guard';
@@ -7,6 +7,8 @@ import { NotPharmacistGuard } from './presentation/guards/not-pharmacist.guard';
 import { NotSplashGuard } from './presentation/guards/not-splash.guard';
 import { PharmacistGuard } from './presentation/guards/pharmacist.guard';
 import { SplashGuard } from './presentation/guards/splash.guard';
+import { SplashPageModule } from './presentation/pages/common/splash/splash.module';
+import { AfterStartPreloading } from './presentation/shared/after-start';
 
 const VISITOR = [SplashGuard, NotAuthGuard, ModeGuard];
 const MEMBER = [SplashGuard, AuthGuard, ModeGuard, NotPharmacistGuard];
@@ -17,7 +19,8 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('./presentation/pages/common/splash/splash.module').then((m) => m.SplashPageModule),
+    // The start gate of every start comes with the start bundle: no round trip before it shows.
+    loadChildren: () => SplashPageModule,
     canActivate: [NotSplashGuard, ModeGuard],
   },
   {
@@ -101,7 +104,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterStartPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -20,6 +20,8 @@ import { MenuController, NavController, Platform } from './presentation/shared/i
 import { CLIENT_PAGES, PHARMACIST_PAGES } from './presentation/shared/menu-entry';
 import { FakeBackButton, flush } from './presentation/testing/overlay-fakes';
 import { provideDataFakes } from '../testing/data-fakes';
+import { NEVER } from 'rxjs';
+import { AfterStart } from './presentation/shared/after-start';
 
 describe('AppComponent start-up', () => {
   let back: FakeBackButton;
@@ -40,6 +42,7 @@ describe('AppComponent start-up', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },
+        { provide: AfterStart, useValue: { after: () => NEVER } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         {

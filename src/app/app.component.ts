@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterContentChecked, Component, NgZone, inject } from '@angular/core';
+import { AfterContentChecked, Component, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, config, version, versionParams } from './config/config';
 import { AppService } from './data/services/app.service';
@@ -28,16 +28,19 @@ import {
   entrySelected,
   menuShownOn,
 } from './presentation/shared/menu-entry';
+import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
 import { QuorPage } from './presentation/shared/quor-page';
+import type { SideMenuShell } from './presentation/shared/side-menu/side-menu.component';
 
 /** The root view: side menu, outlet, the back-button rule and the start-up sequence. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent extends QuorPage implements AfterContentChecked {
+export class AppComponent extends QuorPage implements AfterContentChecked, SideMenuShell {
+  @ViewChild('menuHost', { read: ViewContainerRef, static: true }) menuHost?: ViewContainerRef;
+
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly doc = inject(DOCUMENT);
@@ -85,6 +88,21 @@ export class AppComponent extends QuorPage implements AfterContentChecked {
     this.clientPages = CLIENT_PAGES;
     this.pharmacistPages = PHARMACIST_PAGES;
     this.initializeApp();
+    inject(AfterStart)
+      .after(OVERLAY_DELAY_MS)
+      .subscribe(() => void this.loadMenu());
+  }
+
+  /** Puts the side menu into the root view; its code loads apart from the start bundle. */
+  async loadMenu(): Promise<void> {
+    if (!this.menuHost || this.menuHost.length > 0) return;
+    try {
+      const { SideMenuComponent } = await import('./presentation/shared/side-menu/side-menu.component');
+      const menu = this.menuHost.createComponent(SideMenuComponent);
+      menu.setInput('shell', this);
+    } catch {
+      console.log('AppComponent: the side menu could not be loaded');
+    }
   }
 
   initializeApp(): void {

@@ -2,8 +2,9 @@
  * The kit's providers for the root bundle. The kit's main entry re-exports every control of the
  * kit, and its control modules count as side-effectful, so importing that entry from anything
  * in the start bundle would pull every control into it. Root code (the application module, the
- * root component, the presentation services) imports the kit from here; page modules use
- * SharedModule, which loads with them.
+ * root component, the presentation services) imports the kit's services from here; every
+ * control comes from its own entry (`@ionic/angular/ion-<tag>`). The overlay elements load
+ * after start-up (defineOverlayElements) or on their first use, whichever comes first.
  */
 import { DOCUMENT } from '@angular/common';
 import {
@@ -32,11 +33,6 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
 export type {
@@ -48,6 +44,17 @@ export type {
   ToastButton,
   ToastOptions,
 } from '@ionic/core/components';
+
+let overlaysDefined: Promise<void> | undefined;
+
+/**
+ * Defines every overlay element, loading their code apart from the start bundle. The app calls it
+ * right after start-up, so that the overlays are ready before the first tap; an overlay asked for
+ * before then waits for it.
+ */
+export function defineOverlayElements(): Promise<void> {
+  return (overlaysDefined ??= import('./overlay-elements').then((m) => m.defineOverlays()));
+}
 
 /** The kit's set-up for the whole app (what `provideIonicAngular` does, without the controls). */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
@@ -70,7 +77,11 @@ export class AlertController extends OverlayBaseController<
 > {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(opts?: Parameters<typeof alertController.create>[0]): Promise<HTMLIonAlertElement> {
+    await defineOverlayElements();
+    return super.create(opts);
   }
 }
 
@@ -81,7 +92,11 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: Parameters<typeof loadingController.create>[0]): Promise<HTMLIonLoadingElement> {
+    await defineOverlayElements();
+    return super.create(opts);
   }
 }
 
@@ -92,7 +107,11 @@ export class ToastController extends OverlayBaseController<
 > {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(opts?: Parameters<typeof toastController.create>[0]): Promise<HTMLIonToastElement> {
+    await defineOverlayElements();
+    return super.create(opts);
   }
 }
 
@@ -114,10 +133,10 @@ export class ModalController extends OverlayBaseController<ModalCreate, HTMLIonM
 
   constructor() {
     super(modalController);
-    defineModal();
   }
 
-  override create(opts: ModalCreate): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalCreate): Promise<HTMLIonModalElement> {
+    await defineOverlayElements();
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -134,10 +153,10 @@ export class PopoverController extends OverlayBaseController<PopoverCreate, HTML
 
   constructor() {
     super(popoverController);
-    definePopover();
   }
 
-  override create(opts: PopoverCreate): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverCreate): Promise<HTMLIonPopoverElement> {
+    await defineOverlayElements();
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { PopoverController } from '../../shared/ionic-root';
 

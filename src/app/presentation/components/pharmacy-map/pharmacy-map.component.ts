@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { addIcons } from 'ionicons/components';
+import { arrowBack, locate, search } from 'ionicons/icons';
 import { Pharmacy } from '../../../data/models/pharmacy';
 import { fadeInOut } from '../../anims/animations';
 import { ErrorService } from '../../../data/services/error.service';
@@ -87,7 +87,7 @@ export class PharmacyMapComponent extends QuorPage implements OnInit, OnDestroy 
 
   constructor() {
     super(inject(NavController), inject(LoaderService), inject(TranslateService), inject(BrowserService));
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack, locate, search });
     this.mapKind = this.platformService.isIos() ? 'apple' : 'google';
     this.searchIcon = this.mapKind === 'apple' ? 'search' : GOOGLE_SEARCH_ICON;
   }

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 
 // Ionicons 8 (MIT) pictures of the onboarding screens, kept here rather than imported from the
 // icon set so that they load with these lazy pages instead of with the start bundle.

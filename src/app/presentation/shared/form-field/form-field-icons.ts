@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 
 // Ionicons 8 (MIT) pictures of the form field, kept here rather than imported from the icon set
 // so that they load with the pages that show a form instead of with the start bundle.

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { storeUrls, version } from '../../../../config/config';
 import { AppService } from '../../../../data/services/app.service';
@@ -11,6 +12,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { PlatformService } from '../../../services/platform.service';
 import { StatusBarService } from '../../../services/status-bar.service';
 import { TranslateService } from '../../../services/translate.service';
+import { prefetchPage } from '../../../shared/after-start';
 import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { StringUtils } from '../../../utils/string.utils';
@@ -36,6 +38,7 @@ export class SplashPage extends QuorPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly alertService = inject(AlertService);
   private readonly win = inject(SHELL_WINDOW);
+  private readonly router = inject(Router);
 
   /** The app's version text. */
   get version(): string {
@@ -53,6 +56,7 @@ export class SplashPage extends QuorPage implements OnInit {
   /** The pass of the splash; completes once the target navigation has been started. */
   async pass(): Promise<void> {
     this.updateStatusBar();
+    void this.prefetchTarget();
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     await this.configService.loadConfig().catch(() => undefined);
     if (this.platformService.isNative()) await this.checkVersion();
@@ -83,9 +87,22 @@ export class SplashPage extends QuorPage implements OnInit {
     });
   }
 
-  target(): string {
+  /**
+   * Loads the module of the page the pass is likely to open while it waits, so that its
+   * navigation fetches nothing: the stored session's home, or the login page.
+   */
+  async prefetchTarget(): Promise<void> {
+    await this.userService.ready.catch(() => undefined);
+    let pharmacist = this.userService.isPharmacist;
+    if (pharmacist === null && this.userService.isLoggedIn()) {
+      pharmacist = await this.userService.getIsPharmacist().catch(() => false);
+    }
+    await prefetchPage(this.router, this.target(pharmacist));
+  }
+
+  target(pharmacist = this.userService.isPharmacist): string {
     if (!this.userService.isLoggedIn()) return '/iniciar-sesion';
-    return this.userService.isPharmacist === true ? '/farmaceutico/inicio' : '/inicio';
+    return pharmacist === true ? '/farmaceutico/inicio' : '/inicio';
   }
 
   async showVersionAlert(): Promise<void> {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Route, Router } from '@angular/router';
 import { AppService } from '../../../../data/services/app.service';
 import { ConfigService } from '../../../../data/services/config.service';
 import { UserService } from '../../../../data/services/user.service';
@@ -128,6 +129,32 @@ describe('SplashPage pass', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await pass;
     expect((user.marketingCloudService as unknown as { calls: string[] }).calls).toEqual(calls);
+  });
+
+  it.each<[string, User | null, boolean | null, string]>([
+    ['nobody', null, null, 'iniciar-sesion'],
+    ['a member', { Nombre: 'Ana' } as User, false, 'inicio'],
+    ['a pharmacist', { Nombre: 'Farmacéutico' } as User, true, 'farmaceutico/inicio'],
+  ])('with %s stored it loads the module of %s while it waits', async (_who, stored, role, path) => {
+    const loaded: string[] = [];
+    const page = (name: string): Route => ({
+      path: name,
+      loadChildren: async () => {
+        loaded.push(name);
+        return [];
+      },
+    });
+    TestBed.inject(Router).resetConfig([page('iniciar-sesion'), page('inicio'), page('farmaceutico/inicio')]);
+    user.currentUser = stored;
+    user.isPharmacist = null;
+    vi.spyOn(user, 'getIsPharmacist').mockResolvedValue(role ?? false);
+    resolveReady();
+    const pass = run();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loaded).toEqual([path]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    await pass;
   });
 
   it('does not leave before 1000 ms, and the browser build checks no version', async () => {

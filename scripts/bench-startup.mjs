@@ -1,0 +1,134 @@
+// Start-up benchmark (not a test; CI does not run it): serves the production build gzip-compressed
+// and starts it cold in Chromium under 4x CPU throttling and a slow 4G link (150 ms, 1.6 Mbit/s),
+// with every foreign host cut off and every CRM request answered with an empty record. Prints the
+// time, the bytes transferred and the responses until the login page is interactive (its e-mail
+// field editable and its "Entrar" button visible).
+//
+//   npm run build && npm run bench:startup -- [--runs 5] [--dist dist/browser] [--list]
+//
+// --list prints every response of the last run (time it finished, compressed size, address).
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(`--${name}`) ? args[args.indexOf(`--${name}`) + 1] : fallback);
+const runs = Number(option('runs', 5));
+const dist = path.resolve(option('dist', 'dist/browser'));
+const list = args.includes('--list');
+
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`No build in ${dist}: run "npm run build" first.`);
+  process.exit(2);
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_BIN');
+}
+
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+};
+const compressed = new Map();
+
+/** The build as a single-page app, compressed as a production server would. */
+function serve(root) {
+  const server = http.createServer((request, response) => {
+    let file = path.join(root, decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    const body = readFileSync(file);
+    const gzip = body.length > 1024 && /gzip/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip && !compressed.has(file)) compressed.set(file, zlib.gzipSync(body, { level: 9 }));
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    response.end(gzip ? compressed.get(file) : body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const server = await serve(dist);
+const origin = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+const results = [];
+let lastList = [];
+for (let run = 0; run <= runs; run++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) =>
+      route.request().url().includes('/services/')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: '{"success":true,"data":"{}"}',
+            headers: { 'access-control-allow-origin': '*' },
+          })
+        : route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) * 0.9,
+    uploadThroughput: (750e3 / 8) * 0.9,
+  });
+  const urls = new Map();
+  const finished = [];
+  let bytes = 0;
+  const start = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes += e.encodedDataLength;
+    finished.push({ ms: Date.now() - start, bytes: e.encodedDataLength, url: urls.get(e.requestId) ?? '?' });
+  });
+  await page.goto(origin);
+  await page.locator('ion-input input').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText('Entrar', { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = Date.now() - start;
+  // Round 0 only warms the disk cache of the server.
+  if (run > 0) results.push({ ms, kb: bytes / 1024, responses: finished.length });
+  lastList = finished;
+  await context.close();
+}
+await browser.close();
+server.close();
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+if (list) {
+  for (const r of lastList)
+    console.log(
+      `${String(r.ms).padStart(6)} ms ${(r.bytes / 1024).toFixed(1).padStart(7)} kB  ${r.url.replace(origin, '/')}`,
+    );
+}
+console.log(
+  `login page interactive: median ${median(results.map((r) => r.ms))} ms over ${runs} runs ` +
+    `(min ${Math.min(...results.map((r) => r.ms))}, max ${Math.max(...results.map((r) => r.ms))}), ` +
+    `${median(results.map((r) => r.kb)).toFixed(1)} kB in ${median(results.map((r) => r.responses))} responses`,
+);

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, map, mergeMap, shareReplay, take, timer } from 'rxjs';
+
+/** How long after the first page behind the splash the other page modules start to load. */
+export const PRELOAD_DELAY_MS = 5000;
+/** How long after it the overlay elements load, ahead of the first tap. */
+export const OVERLAY_DELAY_MS = 500;
+
+/**
+ * The moment the first page behind the splash has been shown. Work that start-up does not need
+ * (the other page modules, the overlay elements) waits for it, so that it never competes with the
+ * splash and the page it opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterStart {
+  readonly firstPage: Observable<void> = inject(Router).events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
+    take(1),
+    map(() => undefined),
+    shareReplay(1),
+  );
+
+  /** Emits once, `delayMs` after the first page behind the splash has been shown. */
+  after(delayMs: number): Observable<void> {
+    return this.firstPage.pipe(
+      mergeMap(() => timer(delayMs)),
+      map(() => undefined),
+    );
+  }
+}
+
+/** Preloads every page module in the background, once start-up is over. */
+@Injectable({ providedIn: 'root' })
+export class AfterStartPreloading implements PreloadingStrategy {
+  private readonly ready = inject(AfterStart).after(PRELOAD_DELAY_MS).pipe(shareReplay(1));
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.ready.pipe(mergeMap(() => load()));
+  }
+}
+
+/** Loads the page module of an address (its route's `loadChildren`) without navigating to it. */
+export async function prefetchPage(router: Router, url: string): Promise<void> {
+  const path = url.replace(/^\/+/, '').split(/[?#]/)[0];
+  const route = router.config.find(
+    (r) => r.loadChildren && r.path && (path === r.path || path.startsWith(r.path + '/')),
+  );
+  if (!route?.loadChildren) return;
+  try {
+    const loaded = route.loadChildren();
+    if (loaded instanceof Promise) await loaded;
+    else if (loaded instanceof Observable)
+      await new Promise((resolve) =>
+        loaded.subscribe({ complete: () => resolve(undefined), error: () => resolve(undefined) }),
+      );
+  } catch {
+    // The navigation loads it again and reports its failure.
+  }
+}
