@@ -73,7 +73,8 @@ async function pharmacistPage(browser: Browser): Promise<Page> {
   extraContexts.push(context);
   const page = await context.newPage();
   await login(page, PHARMACIST);
-  await expect(page).toHaveURL(/\/farmaceutico\/inicio/);
+  // The shell opens its dashboard tab once the renewed login is done.
+  await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
   return page;
 }
 
@@ -92,11 +93,12 @@ test.describe('chat', () => {
   }) => {
     test.setTimeout(120_000);
     await login(page, LUCIA);
-    await expect(page).toHaveURL(/\/inicio/);
+    // The home opens its dashboard tab once its entry sequence is done.
+    await expect(page).toHaveURL(/\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/chat');
     const member = chatPage(page);
     await expect(member.getByText('Le dejo la pauta del tratamiento. Cualquier duda, escríbanos.')).toBeVisible();
-    await expect(member.locator('[data-test=chat-title]')).toHaveText('Mi Zenta');
+    await expect(member.locator('[data-test=chat-title]')).toHaveText('Farmacia Central');
     const [firstRead] = await sim.requests('Chat');
     expect(firstRead.query).toBe(`id=${LUCIA_USER}&offset=1&leido=true`);
     expect(firstRead.headers['authorization']).toMatch(/^Bearer 00D/);
@@ -185,7 +187,7 @@ test.describe('chat', () => {
 
   test('the pharmacist searches the chats and starts a chat with a client who has none', async ({ page }) => {
     await login(page, PHARMACIST);
-    await expect(page).toHaveURL(/\/farmaceutico\/inicio/);
+    await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
     await openInApp(page, '/farmaceutico/inicio/chat');
     const list = page.locator('app-chat-list');
     await expect(list.locator(`[data-test=client-${LUCIA.id}]`)).toBeVisible();

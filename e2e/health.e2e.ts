@@ -47,7 +47,7 @@ test.describe('health diary', () => {
   test('a member sees the five kinds, enters a blood pressure by hand and cannot correct a pharmacy measure', async ({
     page,
   }) => {
-    await login(page, LUCIA, /\/inicio/);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/salud');
 
     const cards = page.locator('app-health ion-card');
@@ -131,7 +131,7 @@ test.describe('health diary', () => {
   });
 
   test('a failed summary shows the connection message and the next entry tries again', async ({ page }) => {
-    await login(page, LUCIA, /\/inicio/);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
     await openInApp(page, '/inicio/salud');
     await expect(page.locator('ion-toast')).toContainText(
@@ -147,7 +147,7 @@ test.describe('health diary', () => {
   test('a refused creation shows its own text; a stored measure whose summary read fails still shows as saved', async ({
     page,
   }) => {
-    await login(page, LUCIA, /\/inicio/);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/salud/oxigeno');
     await expect(rows(page)).toHaveCount(1);
     const form = page.locator('app-new-health-measurement');
@@ -175,7 +175,7 @@ test.describe('health diary', () => {
   });
 
   test('a pharmacist corrects a pharmacy measure of a client, keeping its origin', async ({ page }) => {
-    await login(page, PHARMACIST, /\/farmaceutico\/inicio/);
+    await login(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
     await openInApp(page, '/farmaceutico/inicio/clientes/detalle/salud', { userId: LUCIA.id });
     await expect(page.locator('app-health ion-title')).toHaveText('Medidas de Salud');
     await expect(page.locator('app-health ion-back-button')).toContainText('Cliente');

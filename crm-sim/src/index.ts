@@ -3,6 +3,7 @@ import { registerAdvice } from './resources/advice';
 import { registerApp } from './resources/app';
 import { registerChat } from './resources/chat';
 import { registerHealth } from './resources/health';
+import { registerNotifications } from './resources/notifications';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
@@ -32,5 +33,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerChat(sim);
   registerOrders(sim);
   registerHealth(sim);
+  registerNotifications(sim);
   return sim;
 }
