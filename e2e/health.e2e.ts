@@ -36,7 +36,7 @@ function card(page: Page, path: string): Locator {
   return page.locator(`app-health [data-test=health-card-${path}]`);
 }
 
-const rows = (page: Page) => page.locator('app-measure-list [data-test=measure-row]');
+const rows = (page: Page, host = 'app-blood-pressure') => page.locator(`${host} [data-test=measure-row]`);
 
 test.describe('health diary', () => {
   let sim: Sim;
@@ -76,10 +76,10 @@ test.describe('health diary', () => {
     await card(page, 'tension').click();
     await expect(page).toHaveURL(/\/inicio\/salud\/tension$/);
     await expect(rows(page)).toHaveCount(3);
-    await expect(page.locator('app-measure-list app-line-chart canvas')).toBeVisible();
+    await expect(page.locator('app-blood-pressure app-line-chart canvas')).toBeVisible();
     const [list] = await sim.requests('Medida');
     expect(list.query).toBe(`clienteId=${LUCIA.id}&lim=50&offset=0&tipo=Tensi%C3%B3n`);
-    await expectAccessible(page, 'app-measure-list');
+    await expectAccessible(page, 'app-blood-pressure');
 
     // A new measure by hand.
     await page.locator('[data-test=measure-add]').click();
@@ -95,7 +95,7 @@ test.describe('health diary', () => {
     await saveButton.click();
     await expect(form).toHaveCount(0);
     await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).first()).toContainText('124/79 mmHg · 68 ppm');
+    await expect(rows(page).first()).toContainText('124 - 79 mmHg');
 
     const [created] = await sim.requests('App_Quor_tension');
     const body = JSON.parse(created.body);
@@ -105,7 +105,7 @@ test.describe('health diary', () => {
     expect((await sim.requests('MedidasResumen')).length).toBeGreaterThanOrEqual(2);
 
     // The pharmacy's measure of nine days ago.
-    const pharmacyRow = rows(page).filter({ hasText: '135/88' });
+    const pharmacyRow = rows(page).filter({ hasText: '135 - 88' });
     await expect(pharmacyRow.locator('img')).toHaveAttribute('src', 'assets/icons/ic_pharmacy_local.png');
     await pharmacyRow.click();
     const alert = page.locator('ion-alert');
@@ -124,7 +124,7 @@ test.describe('health diary', () => {
     await expect(form).toHaveCount(0);
     expect(await sim.requests('Medida').then((r) => r.filter((x) => x.method !== 'GET'))).toEqual([]);
 
-    await page.locator('app-measure-list ion-back-button').click();
+    await page.locator('app-blood-pressure ion-back-button').click();
     await expect(page).toHaveURL(/\/inicio\/salud$/);
     await expect(card(page, 'tension')).toContainText('4 mediciones');
     await expect(card(page, 'tension')).toContainText('Última hoy');
@@ -139,8 +139,8 @@ test.describe('health diary', () => {
     );
     await expect(page.locator('app-health ion-card')).toHaveCount(0);
     await openInApp(page, '/inicio/salud/oxigeno');
-    await expect(rows(page)).toHaveCount(1);
-    await page.locator('app-measure-list ion-back-button').click();
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
+    await page.locator('app-oxygen-saturation ion-back-button').click();
     await expect(page.locator('app-health ion-card')).toHaveCount(5);
   });
 
@@ -149,7 +149,7 @@ test.describe('health diary', () => {
   }) => {
     await login(page, LUCIA, /\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/salud/oxigeno');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
     const form = page.locator('app-new-health-measurement');
     const toast = page.locator('ion-toast');
 
@@ -159,7 +159,7 @@ test.describe('health diary', () => {
     await form.locator('[data-test=measure-save]').click();
     await expect(form).toHaveCount(0);
     await expect(toast).toContainText('ID de cliente invalido');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
 
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
     await page.locator('[data-test=measure-add]').click();
@@ -169,8 +169,8 @@ test.describe('health diary', () => {
     await expect(save).toHaveAttribute('disabled');
     await expect(form).toHaveCount(0);
     await expect(toast).toContainText('Error al conectar con el servidor');
-    await expect(rows(page)).toHaveCount(2);
-    await expect(rows(page).first()).toContainText('98 %');
+    await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(2);
+    await expect(rows(page, 'app-oxygen-saturation').first()).toContainText('98 %');
     expect((await sim.requests('App_Quor_saturacion')).length).toBe(2);
   });
 
@@ -185,18 +185,18 @@ test.describe('health diary', () => {
 
     await card(page, 'tension').click();
     await expect(page).toHaveURL(/\/farmaceutico\/inicio\/clientes\/detalle\/salud\/tension$/);
-    await rows(page).filter({ hasText: '135/88' }).click();
+    await rows(page).filter({ hasText: '135 - 88' }).click();
     const form = page.locator('app-new-health-measurement');
     await expect(form.locator('ion-title')).toHaveText('Editar medida');
     await type(form.locator('[data-test=measure-systole]'), '133');
     await form.locator('[data-test=measure-save]').click();
     await expect(form).toHaveCount(0);
-    await expect(rows(page).filter({ hasText: '133/88' })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: '133 - 88' })).toHaveCount(1);
 
     const [put] = (await sim.requests('Medida')).filter((r) => r.method === 'PUT');
     expect(put.path).toMatch(/\/Medida\/a0M5E00000000002MED$/);
     expect(JSON.parse(put.body)).toMatchObject({ sistole: '133', diastole: '88', origenmedicion: 'Farmacia' });
-    await expect(rows(page).filter({ hasText: '133/88' }).locator('img')).toHaveAttribute(
+    await expect(rows(page).filter({ hasText: '133 - 88' }).locator('img')).toHaveAttribute(
       'src',
       'assets/icons/ic_pharmacy_local.png',
     );

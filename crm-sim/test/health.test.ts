@@ -103,4 +103,62 @@ describe('CRM stand-in health measures', () => {
       302,
     );
   });
+
+  it.each([
+    ['68.4', '165', 25.1],
+    ['45', '160', 17.6],
+    ['60', '160', 23.4],
+    ['110', '160', 43],
+    ['70', '', 0],
+  ])('works out the body-mass index of %s kg at %s cm as %s', async (peso, altura, imc) => {
+    const token = await member();
+    const body = { fecha: now(), peso, altura, agua: '0', grasa: '0' };
+    expect((await call(`${r.api}App_Quor_peso`, { method: 'POST', token, body })).json.success).toBe(true);
+    expect(data(await list(token, 'Peso e IMC'))[0].IMC).toBe(imc);
+  });
+
+  it("seeds a client's diary with values in every band of every kind, from both origins", async () => {
+    const token = await pharmacist();
+    // Upper bounds of each chart's bands, lowest first.
+    const kinds: Array<[string, Array<[(m: any) => number, number[]]>]> = [
+      [
+        'Tensión',
+        [
+          [(m) => (m.Diastole > 0 ? m.Sistole : 0), [139, 179, 220]],
+          [(m) => m.Pulso, [39, 49, 100, 119, 220]],
+        ],
+      ],
+      ['SPO2', [[(m) => m.Saturacion, [89, 95, 100]]]],
+      [
+        'Colesterol',
+        [
+          [(m) => m.Colesterol, [150, 220, 240, 300]],
+          [(m) => m.hdl, [35, 60, 80]],
+          [(m) => m.ldl, [130, 190, 220]],
+          [(m) => m.Trigliceridos, [150, 500, 800]],
+        ],
+      ],
+      [
+        'Glucosa',
+        [
+          [(m) => m.NivelGlucosa ?? 0, [70, 140, 200, 400]],
+          [(m) => m.NivelGlicada ?? 0, [6.5, 20]],
+        ],
+      ],
+      ['Peso e IMC', [[(m) => (m.Peso > 0 ? m.IMC : 0), [18.4, 24.9, 39.9, 55]]]],
+    ];
+    for (const [kind, views] of kinds) {
+      const rows = data(await list(token, kind, 'a015E00000CarmeL'));
+      expect([kind, new Set(rows.map((m: any) => m.OrigenMedicion))]).toEqual([kind, new Set(['Cliente', 'Farmacia'])]);
+      for (const [value, bounds] of views) {
+        const hit = new Set(
+          rows
+            .map(value)
+            .filter((v: number) => v > 0)
+            .map((v: number) => bounds.findIndex((b) => v <= b)),
+        );
+        expect([kind, bounds, [...hit].sort()]).toEqual([kind, bounds, bounds.map((_b, i) => i)]);
+      }
+    }
+  });
 });

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { MeasureListPage } from '../measure-list/measure-list.page';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { SharedModule } from '../../../../shared/shared.module';
+import { MEASURE_PAGE_IMPORTS } from '../measure-frame/measure-page-imports';
+import { BloodPressurePageRoutingModule } from './blood-pressure-routing.module';
+import { BloodPressurePage } from './blood-pressure.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: MeasureListPage, data: { kind: 'tension' } }])],
+  imports: [SharedModule, BloodPressurePageRoutingModule, SharedComponentsModule, ...MEASURE_PAGE_IMPORTS],
+  declarations: [BloodPressurePage],
 })
 export class BloodPressurePageModule {}

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { MeasureListPage } from '../measure-list/measure-list.page';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { SharedModule } from '../../../../shared/shared.module';
+import { MEASURE_PAGE_IMPORTS } from '../measure-frame/measure-page-imports';
+import { GlucosePageRoutingModule } from './glucose-routing.module';
+import { GlucosePage } from './glucose.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: MeasureListPage, data: { kind: 'glucosa' } }])],
+  imports: [SharedModule, GlucosePageRoutingModule, SharedComponentsModule, ...MEASURE_PAGE_IMPORTS],
+  declarations: [GlucosePage],
 })
 export class GlucosePageModule {}

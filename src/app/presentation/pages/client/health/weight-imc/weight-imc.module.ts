@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { MeasureListPage } from '../measure-list/measure-list.page';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { SharedModule } from '../../../../shared/shared.module';
+import { MEASURE_PAGE_IMPORTS } from '../measure-frame/measure-page-imports';
+import { WeightImcPageRoutingModule } from './weight-imc-routing.module';
+import { WeightImcPage } from './weight-imc.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: MeasureListPage, data: { kind: 'peso-imc' } }])],
+  imports: [SharedModule, WeightImcPageRoutingModule, SharedComponentsModule, ...MEASURE_PAGE_IMPORTS],
+  declarations: [WeightImcPage],
 })
 export class WeightImcPageModule {}

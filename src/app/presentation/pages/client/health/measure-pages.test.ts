@@ -1,0 +1,465 @@
+import { Health } from '../../../../data/models/health';
+import { HealthMeasureType as T } from '../../../../data/models/health-measure-type';
+import { fakeServices } from '../../../../../testing/onboarding-fakes';
+import { ChartColorsUtils as C } from '../../../utils/chart-colors.utils';
+import { BLOOD_PRESSURE_SEGMENTS, BloodPressurePage } from './blood-pressure/blood-pressure.page';
+import { CHOLESTEROL_SEGMENTS, CholesterolPage } from './cholesterol/cholesterol.page';
+import { GLUCOSE_SEGMENTS, GlucosePage } from './glucose/glucose.page';
+import { MeasurePage } from './measure-frame/measure-page';
+import { MeasureSegment, bandColor } from './measure-frame/measure-segment';
+import { OXYGEN_SEGMENTS, OxygenSaturationPage } from './oxygen-saturation/oxygen-saturation.page';
+import { WEIGHT_SEGMENTS, WeightImcPage } from './weight-imc/weight-imc.page';
+
+const of = (segments: readonly MeasureSegment[], value: string) => segments.find((s) => s.value === value)!;
+const row = (fields: Partial<Health>) => Object.assign(new Health(), { OrigenMedicion: 'Cliente' }, fields);
+
+type PageClass = new (...args: never[]) => MeasurePage;
+
+function setup(Page: unknown, state?: Record<string, unknown>) {
+  const f = fakeServices();
+  const health = { getMeasure: vi.fn(), getRowIcon: vi.fn(), isEditable: vi.fn(() => true) };
+  const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
+  const page = new (Page as unknown as PageClass)(
+    ...([
+      f.nav,
+      f.loaderService,
+      f.translateService,
+      f.browserService,
+      f.modalService,
+      health,
+      f.errorHandlerService,
+      f.alertService,
+      { isNative: () => false },
+      router,
+    ] as never[]),
+  );
+  const add = vi.spyOn(page, 'addNewMeasurement').mockResolvedValue(undefined);
+  const load = async (rows: Health[]) => {
+    health.getMeasure.mockResolvedValueOnce({ success: true, data: rows });
+    await page.loadData();
+  };
+  return { f, page, health, add, load };
+}
+
+describe('band colours', () => {
+  // Each bound belongs to the band below it; past the last bound nothing is painted.
+  it.each([
+    [
+      'pressure',
+      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pressure'),
+      [
+        [-5, C.normal],
+        [139, C.normal],
+        [139.1, C.alert],
+        [179, C.alert],
+        [180, C.danger],
+        [220, C.danger],
+        [221, undefined],
+      ],
+    ],
+    [
+      'pulse',
+      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pulse'),
+      [
+        [39, C.low],
+        [40, C.alert],
+        [49, C.alert],
+        [50, C.normal],
+        [100, C.normal],
+        [101, C.alert],
+        [119, C.alert],
+        [120, C.danger],
+      ],
+    ],
+    [
+      'oxygen',
+      of(OXYGEN_SEGMENTS, 'oxygen'),
+      [
+        [85, C.danger],
+        [89, C.danger],
+        [93, C.alert],
+        [95, C.alert],
+        [97, C.normal],
+        [100, C.normal],
+      ],
+    ],
+    [
+      'cholesterol',
+      of(CHOLESTEROL_SEGMENTS, 'total'),
+      [
+        [150, C.low],
+        [151, C.normal],
+        [210, C.normal],
+        [220, C.normal],
+        [221, C.alert],
+        [240, C.alert],
+        [241, C.danger],
+        [300, C.danger],
+      ],
+    ],
+    [
+      'hdl',
+      of(CHOLESTEROL_SEGMENTS, 'hdl'),
+      [
+        [35, C.low],
+        [36, C.normal],
+        [60, C.normal],
+        [61, C.alert],
+        [80, C.alert],
+        [81, undefined],
+      ],
+    ],
+    [
+      'ldl',
+      of(CHOLESTEROL_SEGMENTS, 'ldl'),
+      [
+        [130, C.normal],
+        [131, C.alert],
+        [190, C.alert],
+        [191, C.danger],
+        [220, C.danger],
+      ],
+    ],
+    [
+      'triglycerides',
+      of(CHOLESTEROL_SEGMENTS, 'triglycerides'),
+      [
+        [150, C.normal],
+        [151, C.alert],
+        [500, C.alert],
+        [501, C.danger],
+        [800, C.danger],
+      ],
+    ],
+    [
+      'glucose',
+      of(GLUCOSE_SEGMENTS, 'glucose'),
+      [
+        [70, C.low],
+        [71, C.normal],
+        [140, C.normal],
+        [141, C.alert],
+        [200, C.alert],
+        [201, C.danger],
+        [400, C.danger],
+      ],
+    ],
+    [
+      'glycated',
+      of(GLUCOSE_SEGMENTS, 'hemoglobin'),
+      [
+        [6.5, C.normal],
+        [6.6, C.danger],
+        [20, C.danger],
+        [21, undefined],
+      ],
+    ],
+    [
+      'body-mass index',
+      of(WEIGHT_SEGMENTS, 'weight'),
+      [
+        [18.4, C.low],
+        [18.5, C.normal],
+        [24.9, C.normal],
+        [25, C.alert],
+        [39.9, C.alert],
+        [40, C.danger],
+        [55, C.danger],
+        [56, undefined],
+      ],
+    ],
+    [
+      'fat',
+      of(WEIGHT_SEGMENTS, 'fat'),
+      [
+        [30, C.transparent],
+        [99, C.transparent],
+      ],
+    ],
+    ['water', of(WEIGHT_SEGMENTS, 'water'), [[55, C.transparent]]],
+  ] as const)('%s', (_name, segment, cases) => {
+    for (const [value, colour] of cases) expect([value, bandColor(value, segment.bands)]).toEqual([value, colour]);
+  });
+
+  it('gives the glycated haemoglobin chart exactly two bands', () => {
+    expect(of(GLUCOSE_SEGMENTS, 'hemoglobin').bands).toEqual([
+      { backgroundColor: C.normal, yAxisSegement: 6.5 },
+      { backgroundColor: C.danger, yAxisSegement: 20 },
+    ]);
+  });
+});
+
+describe('measure pages', () => {
+  it.each([
+    [
+      'pressure',
+      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pressure'),
+      [
+        [{ Sistole: 120, Diastole: 80 }, true],
+        [{ Sistole: 120, Diastole: 0 }, false],
+        [{ Pulso: 70 }, false],
+      ],
+    ],
+    [
+      'pulse',
+      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pulse'),
+      [
+        [{ Pulso: 70 }, true],
+        [{ Sistole: 120, Diastole: 80, Pulso: 0 }, false],
+      ],
+    ],
+    [
+      'glucose',
+      of(GLUCOSE_SEGMENTS, 'glucose'),
+      [
+        [{ NivelGlucosa: 1 }, false],
+        [{ NivelGlucosa: 1.5 }, true],
+        [{ NivelGlucosa: 0, NivelGlicada: 6 }, false],
+      ],
+    ],
+    [
+      'glycated',
+      of(GLUCOSE_SEGMENTS, 'hemoglobin'),
+      [
+        [{ NivelGlucosa: 0, NivelGlicada: 6 }, true],
+        [{ NivelGlucosa: 98 }, false],
+      ],
+    ],
+    [
+      'hdl',
+      of(CHOLESTEROL_SEGMENTS, 'hdl'),
+      [
+        [{ Colesterol: 0, hdl: 48 }, true],
+        [{ Colesterol: 200 }, false],
+      ],
+    ],
+    ['total', of(CHOLESTEROL_SEGMENTS, 'total'), [[{ Colesterol: 0, hdl: 48 }, false]]],
+    [
+      'weight',
+      of(WEIGHT_SEGMENTS, 'weight'),
+      [
+        [{ Peso: 0, Grasa: 30 }, false],
+        [{ Peso: 70 }, true],
+        [{}, false],
+      ],
+    ],
+    [
+      'fat',
+      of(WEIGHT_SEGMENTS, 'fat'),
+      [
+        [{ Peso: 0, Grasa: 30 }, true],
+        [{ Peso: 70 }, false],
+      ],
+    ],
+  ] as const)('lists in the %s view only the measured rows', (_name, segment, cases) => {
+    for (const [fields, listed] of cases) expect([fields, segment.listed(row(fields))]).toEqual([fields, listed]);
+  });
+
+  it.each([
+    [
+      BloodPressurePage,
+      { Sistole: 128, Diastole: 82, Pulso: 71, mensaje: 'Bien', mensajePulso: 'Pulso bien' },
+      '128 - 82',
+      { key: 'blood_preasure_units' },
+      { key: 'blood_preasure_units', value: '128 - 82' },
+      'Bien',
+    ],
+    [
+      OxygenSaturationPage,
+      { Saturacion: 97, mensaje: 'Normal' },
+      '97',
+      { key: 'oxygen_saturation_units' },
+      { key: 'oxygen_saturation_units', value: '97' },
+      'Normal',
+    ],
+    [
+      GlucosePage,
+      { NivelGlucosa: 98, mensaje: 'Ok' },
+      '98',
+      { key: 'glucose_units' },
+      { key: 'glucose_units', value: '98' },
+      'Ok',
+    ],
+    [
+      WeightImcPage,
+      { Peso: 68.4, IMC: 25.1, mensaje: 'Vigila' },
+      '68.4',
+      { key: 'weight_imc_units' },
+      { key: 'weight_imc_units', value: '68.4' },
+      'Vigila',
+    ],
+    [
+      CholesterolPage,
+      { Colesterol: 205, mensaje: '' },
+      '205',
+      { key: 'glucose_units' },
+      { key: 'glucose_units', value: '205' },
+      undefined,
+    ],
+  ] as const)(
+    '%o shows the newest row as the latest value with its advice',
+    async (Page, fields, header, unit, text, advice) => {
+      const { page, load } = setup(Page);
+      await load([row({ ...fields, Id: 'new' }), row({ ...fields, Id: 'old', mensaje: 'Antigua' })]);
+      const segment = page.segment!;
+      const [latest] = page.rows(segment);
+      expect(latest.Id).toBe('new');
+      expect(segment.header(latest)).toBe(header);
+      expect(segment.unit).toEqual(unit);
+      expect(segment.text(latest)).toEqual(text);
+      expect(page.advice(segment)).toBe(advice);
+    },
+  );
+
+  it('writes a pulse row as the number and "pulsaciones/min.", and a weight row with its index', () => {
+    const pulse = of(BLOOD_PRESSURE_SEGMENTS, 'blood-pulse');
+    expect(pulse.text(row({ Pulso: 71 }))).toEqual({ prefix: '71 ', key: 'pulser_text_min' });
+    expect(pulse.unit).toEqual({ key: 'pulser_text' });
+    expect(of(WEIGHT_SEGMENTS, 'weight').note!(row({ Peso: 70, IMC: 24.2 }))).toEqual({ key: 'imc', value: '24.2' });
+  });
+
+  it('loads the newest 50 of the kind for the member, or for the pharmacist client', async () => {
+    const own = setup(OxygenSaturationPage);
+    await own.load([]);
+    expect(own.health.getMeasure).toHaveBeenCalledWith(50, 0, 'SPO2', undefined);
+    expect([own.page.loaded, own.page.empty, own.page.ownHref, own.page.color]).toEqual([
+      true,
+      true,
+      '/inicio/salud/oxigeno',
+      'primary',
+    ]);
+    const client = setup(WeightImcPage, { userId: 'a015E00000CarmeL' });
+    await client.load([]);
+    expect(client.health.getMeasure).toHaveBeenCalledWith(50, 0, 'Peso e IMC', 'a015E00000CarmeL');
+    expect([client.page.homeHref, client.page.ownHref, client.page.color]).toEqual([
+      'farmaceutico/inicio/clientes/detalle/salud',
+      'farmaceutico/inicio/clientes/detalle/salud/peso-imc',
+      'pharmacist',
+    ]);
+  });
+
+  it('leaves the skeleton silently on a failed load, keeping the rows it had', async () => {
+    const { page, health, load, f } = setup(BloodPressurePage);
+    await load([row({ Sistole: 120, Diastole: 80 })]);
+    health.getMeasure.mockResolvedValueOnce(undefined);
+    await page.loadData();
+    health.getMeasure.mockResolvedValueOnce({ success: false, data: {} });
+    await page.loadData();
+    expect([page.loaded, page.results.length, page.rows(page.segment).length]).toEqual([true, 1, 1]);
+    expect(f.errorHandlerService.showError).not.toHaveBeenCalled();
+    const fresh = setup(BloodPressurePage);
+    fresh.health.getMeasure.mockResolvedValueOnce(undefined);
+    await fresh.page.loadData();
+    expect([fresh.page.loaded, fresh.page.empty]).toEqual([true, true]);
+  });
+
+  it('plots the weight view as the body-mass index, oldest first, and the water view over transparent bands', async () => {
+    const { page, load } = setup(WeightImcPage);
+    await load([row({ Peso: 70, IMC: 24.9, Agua: 55 }), row({ Peso: 0, Grasa: 30 }), row({ Peso: 72, IMC: 25.6 })]);
+    expect(page.data).toEqual({
+      label: 'imc',
+      data: [
+        { x: 0, y: 25.6 },
+        { x: 1, y: 24.9 },
+      ],
+    });
+    expect(page.limits.map((l) => l.yAxisSegement)).toEqual([18.4, 24.9, 39.9, 55]);
+    page.segmentChanged('water');
+    await vi.waitFor(() => expect(page.data.data).toEqual([{ x: 0, y: 55 }]));
+    expect(page.limits).toEqual([
+      { backgroundColor: C.transparent, yAxisSegement: 50 },
+      { backgroundColor: C.transparent, yAxisSegement: 100 },
+    ]);
+    page.segmentChanged('fat');
+    await vi.waitFor(() => expect(page.data.data).toEqual([{ x: 0, y: 30 }]));
+    expect(page.empty).toBe(false);
+  });
+
+  it('draws both pressure lines with their colours, and the pulse alone', async () => {
+    const { page, load } = setup(BloodPressurePage);
+    await load([row({ Sistole: 130, Diastole: 85, Pulso: 70 }), row({ Sistole: 0, Diastole: 0, Pulso: 60 })]);
+    expect(page.data).toMatchObject({ borderColor: '#39B8FF', data: [{ x: 0, y: 130 }] });
+    expect(page.data2).toMatchObject({ label: '', borderColor: '#F3C0C0', data: [{ x: 0, y: 85 }] });
+    page.segmentChanged('blood-pulse');
+    await vi.waitFor(() => expect(page.data2).toBeUndefined());
+    expect(page.data.data).toEqual([
+      { x: 0, y: 60 },
+      { x: 1, y: 70 },
+    ]);
+    expect(page.data.borderColor).toBeUndefined();
+  });
+
+  it('keeps the pressure page off the empty state while rows exist without a pulse', async () => {
+    const { page, load } = setup(BloodPressurePage);
+    await load([row({ Sistole: 120, Diastole: 80, Pulso: 0 })]);
+    page.segmentChanged('blood-pulse');
+    expect([page.empty, page.rows(page.segment).length]).toEqual([false, 0]);
+  });
+
+  it('takes every lipid view advice from the newest row with a total value', async () => {
+    const { page, load } = setup(CholesterolPage);
+    await load([
+      row({ Colesterol: 0, hdl: 48, mensajeHdl: 'De la fila sin total' }),
+      row({ Colesterol: 205, hdl: 55, mensajeHdl: 'HDL bien', mensaje: 'Total bien' }),
+    ]);
+    const hdl = of(CHOLESTEROL_SEGMENTS, 'hdl');
+    expect(page.rows(hdl).length).toBe(2);
+    expect(page.advice(hdl)).toBe('HDL bien');
+    expect(hdl.header(page.rows(hdl)[0])).toBe('48');
+    expect(hdl.dateFormat).toBe('dd MMM HH:mm');
+    const without = setup(CholesterolPage);
+    await without.load([row({ Colesterol: 0, hdl: 48, mensajeHdl: 'Sin total' })]);
+    expect(without.page.advice(hdl)).toBeUndefined();
+  });
+
+  it('enters a glucose or a glycated measure by the shown view, and each page kind elsewhere', async () => {
+    const { page, load, add } = setup(GlucosePage, { userId: 'a01' });
+    const both = row({ NivelGlucosa: 98, NivelGlicada: 6 });
+    await load([both]);
+    page.openNewMeasurement(both);
+    page.segmentChanged('hemoglobin');
+    page.openNewMeasurement();
+    page.openNewMeasurement(both);
+    expect(add.mock.calls.map((c) => [c[0], c[1], c[3], c[4], c[5]])).toEqual([
+      [T.GLUCOSE, 'farmaceutico/inicio/clientes/detalle/salud/glucosa', both, false, 'a01'],
+      [T.GLYCATED, 'farmaceutico/inicio/clientes/detalle/salud/glucosa', undefined, false, 'a01'],
+      [T.GLYCATED, 'farmaceutico/inicio/clientes/detalle/salud/glucosa', both, false, 'a01'],
+    ]);
+    const pressure = setup(BloodPressurePage);
+    pressure.page.segmentChanged('blood-pulse');
+    pressure.page.openNewMeasurement();
+    expect(pressure.add.mock.calls[0].slice(0, 2)).toEqual([T.BLOOD, '/inicio/salud/tension']);
+  });
+
+  it('after a save reloads under the loader and redraws; a failed save shows the error', async () => {
+    const { page, load, add, f, health } = setup(OxygenSaturationPage);
+    await load([row({ Saturacion: 97 })]);
+    page.openNewMeasurement();
+    const completion = add.mock.calls[0][2] as (answer?: unknown) => Promise<void>;
+    health.getMeasure.mockResolvedValueOnce({
+      success: true,
+      data: [row({ Saturacion: 93 }), row({ Saturacion: 97 })],
+    });
+    await completion({ success: true, data: [] });
+    expect(f.loaderService.showLoader).toHaveBeenCalledTimes(1);
+    expect(f.loaderService.hideLoader).toHaveBeenCalledTimes(1);
+    expect(page.data.data).toEqual([
+      { x: 0, y: 97 },
+      { x: 1, y: 93 },
+    ]);
+    const failure = { success: false, data: { code: 0 } };
+    await completion(failure);
+    await completion(undefined);
+    expect(f.errorHandlerService.showError.mock.calls).toEqual([[failure], [undefined]]);
+    expect(health.getMeasure).toHaveBeenCalledTimes(2);
+  });
+
+  it('redraws the cholesterol chart on entering, and the other pages not', async () => {
+    const chol = setup(CholesterolPage);
+    const other = setup(GlucosePage);
+    const spies = [vi.spyOn(chol.page, 'loadChart'), vi.spyOn(other.page, 'loadChart')];
+    chol.page.ionViewDidEnter();
+    other.page.ionViewDidEnter();
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 0]);
+  });
+});
