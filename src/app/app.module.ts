@@ -24,11 +24,9 @@ import { AppComponent } from './app.component';
 import { provideTranslation } from './presentation/services/translation';
 import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
 import { IonicRouteStrategy, defineOverlayElements, provideIonicRoot } from './presentation/shared/ionic-root';
-import { defineThemeToggle } from './presentation/shared/shell-elements';
 
 registerLocaleData(localeEs, 'es');
 registerLocaleData(localeEs, 'es-ES');
-if (environment.showToggleDarkMode) void defineThemeToggle();
 
 @NgModule({
   declarations: [AppComponent],

@@ -9,12 +9,7 @@ import { FormFieldComponent } from './form-field.component';
   imports: [ReactiveFormsModule, FormFieldComponent],
   template: `
     <form [formGroup]="form">
-      <app-form-field
-        name="email"
-        type="email"
-        icon="mail-outline"
-        [errors]="{ required: 'required_field', pattern: 'error_email' }"
-      />
+      <app-form-field name="email" type="email" [errors]="{ required: 'required_field', pattern: 'error_email' }" />
       <app-form-field name="password" type="password" [marks]="false" hint="Escribe una contraseña." />
       <app-form-field name="code" [error]="codeError" />
     </form>

@@ -20,7 +20,8 @@
  * - `color`: colour of the icon and buttons ("primary", "pharmacist"); `readonly` with
  *   `(fieldClick)` for fields that open a picker; `autocomplete`, `inputmode`, `autocapitalize`,
  *   `enterkeyhint`, `clearOnEdit` go to the input as they stand.
- * The page registers its leading icon with `addIcons`; the field registers its own.
+ * The page registers its leading icon with `addIcons`; the field registers its own. Its marks and
+ * lines enter (and leave) with the `fade` and `fadeDown` transitions as CSS (global.scss).
  */
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { AbstractControl, ControlContainer, FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -29,7 +30,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslateModule } from '@ngx-translate/core';
-import { fade, fadeDown } from '../../anims/animations';
 import { StringUtils } from '../../utils/string.utils';
 import { addFormFieldIcons } from './form-field-icons';
 
@@ -39,7 +39,6 @@ export type FormFieldType = 'text' | 'email' | 'tel' | 'password' | 'custom';
   selector: 'app-form-field',
   templateUrl: './form-field.component.html',
   styleUrls: ['./form-field.component.scss'],
-  animations: [fade, fadeDown],
   imports: [ReactiveFormsModule, TranslateModule, IonInput, IonIcon, IonButton, IonText],
 })
 export class FormFieldComponent {

@@ -13,7 +13,8 @@ import type { Environment } from '../../../../environments/environment.model';
 import type { UserService } from '../../../data/services/user.service';
 import type { ThemeSchemeService } from '../../services/theme-scheme.service';
 import type { MenuEntry } from '../menu-entry';
-import { addShellIcons } from '../shell-elements';
+import { environment } from '../../../../environments/environment';
+import { addShellIcons, defineThemeToggle } from '../shell-elements';
 
 /** What the menu reads of the root component, which owns the menu's state and actions. */
 export interface SideMenuShell {
@@ -45,5 +46,6 @@ export class SideMenuComponent {
 
   constructor() {
     addShellIcons();
+    if (environment.showToggleDarkMode) void defineThemeToggle();
   }
 }

@@ -3,7 +3,6 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { addOnboardingIcons } from '../onboarding-icons';
 import { namesNobody, namesPerson, readClientPrefill } from '../../../../data/models/registration-state';
 import { UserService } from '../../../../data/services/user.service';
-import { fade, fadeDown } from '../../../anims/animations';
 import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
@@ -20,7 +19,6 @@ import { QuorPage } from '../../../shared/quor-page';
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrls: ['./forgot-password.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class ForgotPasswordPage extends QuorPage {

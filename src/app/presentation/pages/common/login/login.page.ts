@@ -9,7 +9,6 @@ import { AppService } from '../../../../data/services/app.service';
 import { ErrorService } from '../../../../data/services/error.service';
 import { UserService } from '../../../../data/services/user.service';
 import { environment } from '../../../../../environments/environment';
-import { fade, fadeDown } from '../../../anims/animations';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
@@ -25,7 +24,6 @@ import { QuorPage } from '../../../shared/quor-page';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class LoginPage extends QuorPage {

@@ -7,7 +7,6 @@ import { Pharmacy } from '../../../../data/models/pharmacy';
 import { ClientPrefill, RegistrationState } from '../../../../data/models/registration-state';
 import { DisclaimerService } from '../../../../data/services/disclaimer.service';
 import { UserService } from '../../../../data/services/user.service';
-import { fade, fadeDown } from '../../../anims/animations';
 import { loadPharmacyMap } from '../../../components/pharmacy-map/pharmacy-map.loader';
 import { AlertService } from '../../../services/alert.service';
 import { BrowserService } from '../../../services/browser.service';
@@ -54,7 +53,6 @@ const PREFILL: ReadonlyArray<[keyof ClientPrefill, string]> = [
   selector: 'app-newclient',
   templateUrl: './newclient.page.html',
   styleUrls: ['./newclient.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class NewclientPage extends QuorPage implements OnInit {

@@ -4,7 +4,6 @@ import { addOnboardingIcons } from '../onboarding-icons';
 import { ErrorService } from '../../../../data/services/error.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
 import { UserService } from '../../../../data/services/user.service';
-import { fade, fadeDown } from '../../../anims/animations';
 import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
@@ -19,7 +18,6 @@ import { QuorPage } from '../../../shared/quor-page';
   selector: 'app-password-change',
   templateUrl: './password-change.page.html',
   styleUrls: ['./password-change.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class PasswordChangePage extends QuorPage {

@@ -4,7 +4,6 @@ import { addOnboardingIcons } from '../onboarding-icons';
 import { namesNobody, namesPerson, readClientPrefill } from '../../../../data/models/registration-state';
 import { ErrorService } from '../../../../data/services/error.service';
 import { UserService } from '../../../../data/services/user.service';
-import { fade, fadeDown } from '../../../anims/animations';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
 import { LoaderService } from '../../../services/loader.service';
@@ -20,7 +19,6 @@ import { ZentaPageValidation } from './zenta-page.validation';
   selector: 'app-zenta-club',
   templateUrl: './zenta-club.page.html',
   styleUrls: ['./zenta-club.page.scss'],
-  animations: [fade, fadeDown],
   standalone: false,
 })
 export class ZentaClubPage extends QuorPage {
