@@ -41,7 +41,8 @@ async function answerConditions(page: Page, record: unknown): Promise<void> {
 
 async function openConditions(page: Page): Promise<void> {
   await login(page, MARTA);
-  await expect(page).toHaveURL(/\/inicio/);
+  // The home sends a member with conditions to accept to them at once.
+  await expect(page).toHaveURL(/\/(inicio|disclaimer)/);
   await page.evaluate(() => {
     history.pushState(null, '', '/disclaimer');
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

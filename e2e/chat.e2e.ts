@@ -99,7 +99,8 @@ test.describe('chat', () => {
     const member = chatPage(page);
     await expect(member.getByText('Le dejo la pauta del tratamiento. Cualquier duda, escríbanos.')).toBeVisible();
     await expect(member.locator('[data-test=chat-title]')).toHaveText('Farmacia Central');
-    const [firstRead] = await sim.requests('Chat');
+    // The home's unread count reads first, without the read flag.
+    const firstRead = (await sim.requests('Chat')).find((r) => r.query.includes('leido=true'))!;
     expect(firstRead.query).toBe(`id=${LUCIA_USER}&offset=1&leido=true`);
     expect(firstRead.headers['authorization']).toMatch(/^Bearer 00D/);
 

@@ -79,7 +79,7 @@ test.describe('measure pages', () => {
   test.beforeEach(() => sim.reset());
 
   test('a member opens the five pages with the latest value, advice, chart and list of each view', async ({ page }) => {
-    await login(page, LUCIA, /\/inicio/);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     const query = (tipo: string) => `clienteId=${LUCIA.id}&lim=50&offset=0&tipo=${tipo}`;
 
     await openInApp(page, '/inicio/salud/tension');
@@ -154,7 +154,7 @@ test.describe('measure pages', () => {
   test("a pharmacist opens the five pages of a client's diary, with the client's id on every request", async ({
     page,
   }) => {
-    await login(page, PHARMACIST, /\/farmaceutico\/inicio/);
+    await login(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
     const state = { userId: CARMEN_ID };
     const query = (tipo: string) => `clienteId=${CARMEN_ID}&lim=50&offset=0&tipo=${tipo}`;
 
@@ -232,7 +232,7 @@ test.describe('measure pages', () => {
   test('a failed load gives the empty state without a message, and the first measure can still be entered', async ({
     page,
   }) => {
-    await login(page, LUCIA, /\/inicio/);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await sim.fault({ resource: 'Medida', method: 'GET', mode: 'http500', times: 1 });
     await openInApp(page, '/inicio/salud/oxigeno');
     const oxygen = page.locator('app-oxygen-saturation');

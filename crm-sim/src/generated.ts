@@ -266,7 +266,14 @@ const CLIENT_LINES: Array<[string, boolean]> = [
   ['¿Puedo pasar a medirme la tensión esta tarde?', true],
 ];
 
-function addConversation(data: Seeds, cliente: string, lines: Line[], now: number, unreadFromMember: number): void {
+function addConversation(
+  data: Seeds,
+  cliente: string,
+  lines: Line[],
+  now: number,
+  unreadFromMember: number,
+  unreadFromPharmacy = 0,
+): void {
   const chats: ChatRow[] = data['chats'];
   const files: Record<string, ChatFile> = data['chatFiles'];
   const memberRows: ChatRow[] = [];
@@ -300,6 +307,9 @@ function addConversation(data: Seeds, cliente: string, lines: Line[], now: numbe
     if (entrante) memberRows.push(row);
   });
   for (const row of memberRows.slice(memberRows.length - unreadFromMember)) row.Leido = false;
+  // The pharmacy's last replies the member has not opened yet: the member home's unread badge.
+  const replies = chats.filter((row) => row.cliente === cliente && !row.Entrante);
+  for (const row of unreadFromPharmacy > 0 ? replies.slice(-unreadFromPharmacy) : []) row.Leido = false;
 }
 
 /** Adds the generated clients and chats to freshly read seeds. */
@@ -349,7 +359,7 @@ export function addGeneratedSeeds(data: Seeds, now = Math.floor(Date.now() / 100
     }
   }
 
-  addConversation(data, 'a015E00000LuciaM', luciaLines(), now, 0);
+  addConversation(data, 'a015E00000LuciaM', luciaLines(), now, 0, 4);
   // Chats of some generated clients of Farmacia Central, a few with unread messages.
   for (let c = 0; c < 36; c++) {
     const cliente = `a015E0C${String(c * 61).padStart(5, '0')}`;
