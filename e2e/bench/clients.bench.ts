@@ -48,6 +48,7 @@ test('clients tab with 5,000 clients', async ({ page }) => {
   const input = page.locator('[data-test=clients-searchbar] input');
   await expect(input).toBeFocused();
   const times: number[] = [];
+  const byQuery: [string, number][] = [];
   for (let round = 0; round < 3; round++) {
     for (const query of QUERIES) {
       await input.fill(query);
@@ -61,6 +62,7 @@ test('clients tab with 5,000 clients', async ({ page }) => {
           }),
       );
       times.push(ms);
+      byQuery.push([query, ms]);
     }
   }
   const sorted = [...times].sort((a, b) => a - b);
@@ -71,5 +73,7 @@ test('clients tab with 5,000 clients', async ({ page }) => {
       `search key to painted list over ${times.length} searches: median ${median.toFixed(1)} ms, ` +
       `worst ${worst.toFixed(1)} ms`,
   );
+  const slowest = [...byQuery].sort((a, b) => b[1] - a[1]).slice(0, 3);
+  console.log(`slowest: ${slowest.map(([q, ms]) => `"${q}" ${ms.toFixed(1)} ms`).join(', ')}`);
   expect(Math.max(atTop, inMiddle)).toBeLessThan(60);
 });

@@ -48,6 +48,9 @@ export class PharmacistService {
   pharmacistChatUserList: ClientListEntry[] = [];
   usersLastMessagesMap = new Map<string, PendingChatMessage>();
 
+  /** The comparison keys of the list's names and documents, worked out once per text: a search stays fast. */
+  private readonly textKeys = new Map<string, string>();
+
   /** Counts the e-signature requests, so that only the latest one sets `docURL`. */
   private signaturitCall = 0;
 
@@ -138,9 +141,14 @@ export class PharmacistService {
   filterListClients(query: string, cardType?: string | null, chat?: boolean): void {
     const emptyQuery = StringUtils.isNullOrEmpty(query);
     const key = emptyQuery ? '' : keyOf(query);
+    const keyOfText = (text: string): string => {
+      let cached = this.textKeys.get(text);
+      if (cached === undefined) this.textKeys.set(text, (cached = keyOf(text)));
+      return cached;
+    };
     if (chat === true) {
       this.pharmacistChatUserList = this.pharmacistChatUserListUnfiltered.filter(
-        (entry) => emptyQuery || (typeof entry.nombre === 'string' && keyOf(entry.nombre).includes(key)),
+        (entry) => emptyQuery || (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)),
       );
       return;
     }
@@ -148,8 +156,8 @@ export class PharmacistService {
     if (!emptyQuery) {
       result = result.filter(
         (entry) =>
-          (typeof entry.nombre === 'string' && keyOf(entry.nombre).includes(key)) ||
-          keyOf(entry.numeroDocumento ?? '').includes(key),
+          (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)) ||
+          keyOfText(entry.numeroDocumento ?? '').includes(key),
       );
     }
     if (!StringUtils.isNullOrEmpty(cardType) && cardType !== 'all') {
@@ -222,6 +230,7 @@ export class PharmacistService {
     this.pharmacistChatUserList = [];
     this.pharmacistChatUserListUnfiltered = [];
     this.usersLastMessagesMap = new Map();
+    this.textKeys.clear();
   }
 
   /** The index letters of a list: each name's first letter as an upper-case key, first appearance first. */
