@@ -15,8 +15,10 @@ test.describe('application shell', () => {
     await expect(page.locator('app-splash')).toBeAttached();
     await expect(page).toHaveURL(/\/iniciar-sesion$/);
     await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
-    // The menu is off on the login page.
-    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+    // The menu is off on the login page: not loaded yet, or disabled.
+    const menus = page.locator('ion-menu');
+    expect(await menus.evaluateAll((all) => all.every((menu) => (menu as HTMLIonMenuElement).disabled))).toBe(true);
+    await expect(page.locator('ion-menu-button:not(.menu-button-hidden)')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

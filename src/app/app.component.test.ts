@@ -42,7 +42,7 @@ describe('AppComponent start-up', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },
-        { provide: AfterStart, useValue: { after: () => NEVER } },
+        { provide: AfterStart, useValue: { after: () => NEVER, firstWhere: () => NEVER } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         {

@@ -28,7 +28,7 @@ import {
   entrySelected,
   menuShownOn,
 } from './presentation/shared/menu-entry';
-import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
+import { AfterStart } from './presentation/shared/after-start';
 import { QuorPage } from './presentation/shared/quor-page';
 import type { SideMenuShell } from './presentation/shared/side-menu/side-menu.component';
 
@@ -88,8 +88,9 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.clientPages = CLIENT_PAGES;
     this.pharmacistPages = PHARMACIST_PAGES;
     this.initializeApp();
+    // The menu is needed only once a page that offers it shows (the homes), never on the login page.
     inject(AfterStart)
-      .after(OVERLAY_DELAY_MS)
+      .firstWhere(() => this.showMenu())
       .subscribe(() => void this.loadMenu());
   }
 

@@ -4,8 +4,8 @@ import { Observable, filter, map, mergeMap, shareReplay, take, timer } from 'rxj
 
 /** How long after the first page behind the splash the other page modules start to load. */
 export const PRELOAD_DELAY_MS = 5000;
-/** How long after it the overlay elements load, ahead of the first tap. */
-export const OVERLAY_DELAY_MS = 500;
+/** How long after it the overlay elements load, ahead of most first taps (an earlier one waits for them). */
+export const OVERLAY_DELAY_MS = 2000;
 
 /**
  * The moment the first page behind the splash has been shown. Work that start-up does not need
@@ -20,6 +20,17 @@ export class AfterStart {
     map(() => undefined),
     shareReplay(1),
   );
+
+  private readonly router = inject(Router);
+
+  /** Emits once, at the end of the first navigation after which `holds` is true. */
+  firstWhere(holds: () => boolean): Observable<void> {
+    return this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd && holds()),
+      take(1),
+      map(() => undefined),
+    );
+  }
 
   /** Emits once, `delayMs` after the first page behind the splash has been shown. */
   after(delayMs: number): Observable<void> {

@@ -20,6 +20,11 @@ import { isOutdated } from './version-check';
 
 export const SPLASH_WAIT_MS = 1000;
 
+/** Pictures the first page of a target shows at once, fetched during the wait as well. */
+const TARGET_PICTURES: Record<string, readonly string[]> = {
+  '/iniciar-sesion': ['/assets/brand/ic_zenta.png'],
+};
+
 /** The start gate: version check, then the login page or the home of the stored session. */
 @Component({
   selector: 'app-splash',
@@ -88,8 +93,8 @@ export class SplashPage extends QuorPage implements OnInit {
   }
 
   /**
-   * Loads the module of the page the pass is likely to open while it waits, so that its
-   * navigation fetches nothing: the stored session's home, or the login page.
+   * Loads the module (and the pictures) of the page the pass is likely to open while it waits, so
+   * that its navigation fetches nothing: the stored session's home, or the login page.
    */
   async prefetchTarget(): Promise<void> {
     await this.userService.ready.catch(() => undefined);
@@ -97,7 +102,12 @@ export class SplashPage extends QuorPage implements OnInit {
     if (pharmacist === null && this.userService.isLoggedIn()) {
       pharmacist = await this.userService.getIsPharmacist().catch(() => false);
     }
-    await prefetchPage(this.router, this.target(pharmacist));
+    const target = this.target(pharmacist);
+    for (const src of TARGET_PICTURES[target] ?? []) {
+      const picture = new Image();
+      picture.src = src;
+    }
+    await prefetchPage(this.router, target);
   }
 
   target(pharmacist = this.userService.isPharmacist): string {
