@@ -179,7 +179,7 @@ test.describe('health diary', () => {
   });
 
   test('a pharmacist corrects a pharmacy measure of a client, keeping its origin', async ({ page }) => {
-    await login(page, PHARMACIST, /\/farmaceutico\/inicio/);
+    await login(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
     await openInApp(page, '/farmaceutico/inicio/clientes/detalle/salud', { userId: LUCIA.id });
     await expect(page.locator('app-health ion-title')).toHaveText('Medidas de Salud');
     await expect(page.locator('app-health ion-back-button')).toContainText('Cliente');

@@ -154,7 +154,7 @@ test.describe('measure pages', () => {
   test("a pharmacist opens the five pages of a client's diary, with the client's id on every request", async ({
     page,
   }) => {
-    await login(page, PHARMACIST, /\/farmaceutico\/inicio/);
+    await login(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
     const state = { userId: CARMEN_ID };
     const query = (tipo: string) => `clienteId=${CARMEN_ID}&lim=50&offset=0&tipo=${tipo}`;
 

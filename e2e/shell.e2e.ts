@@ -84,7 +84,7 @@ test.describe('stored sessions', () => {
     {
       who: 'pharmacist',
       session: PHARMACIST_SESSION,
-      account: undefined,
+      account: { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' },
       home: /\/farmaceutico\/inicio\/dashboard$/,
       entries: ['Inicio', 'Mis pedidos', 'Archivos', 'Mi cuenta'],
     },
@@ -95,7 +95,7 @@ test.describe('stored sessions', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/iniciar-sesion$/);
       if (c.account) {
-        // The member home logs in again silently, which needs the credentials a real login keeps.
+        // Both homes log in again silently, which needs the credentials a real login keeps.
         await page.locator('[data-test=login-email] input').fill(c.account.email);
         await page.locator('[data-test=login-password] input').fill(c.account.password);
         await page.locator('[data-test=login-enter]').click();

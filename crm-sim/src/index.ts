@@ -6,6 +6,7 @@ import { registerFamily } from './resources/family';
 import { registerEvents } from './resources/events';
 import { registerHealth } from './resources/health';
 import { registerDocuments } from './resources/documents';
+import { registerNotifications } from './resources/notifications';
 import { registerOauth } from './resources/oauth';
 import { registerOrders } from './resources/orders';
 import { registerPharmacies } from './resources/pharmacies';
@@ -38,5 +39,6 @@ export function createCrmSim(settings: SimSettings = simSettings()): CrmSim {
   registerFamily(sim);
   registerEvents(sim);
   registerDocuments(sim);
+  registerNotifications(sim);
   return sim;
 }

@@ -58,6 +58,8 @@ export interface Fault {
 
 const APEX = /^(?:\/.*)?\/services\/apexrest\/([^/?]+)\/?(.*)$/;
 const OAUTH_TOKEN = '/services/oauth2/token';
+/** Where the stored chat files are served, as the CRM's public file links would be. */
+export const FILES = '/sim-files/';
 
 export class CrmSim {
   readonly store = new Store();
@@ -107,6 +109,11 @@ export class CrmSim {
       return;
     }
     const rawBody = await readBody(req);
+
+    if (url.pathname.startsWith(FILES) && (req.method === 'GET' || req.method === 'HEAD')) {
+      this.file(decodeURIComponent(url.pathname.slice(FILES.length)), res);
+      return;
+    }
 
     if (url.pathname.startsWith('/__sim/')) {
       this.control(req.method ?? 'GET', url.pathname.slice('/__sim/'.length), rawBody, res);
@@ -214,6 +221,24 @@ export class CrmSim {
     const fault = this.faults[index];
     if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  /** A stored chat file, never run as a page of this origin. */
+  private file(id: string, res: ServerResponse): void {
+    const file = (this.store.data['chatFiles'] ?? {})[id] as
+      { name: string; type: string; content: string } | undefined;
+    if (!file) return send(res, 404, { message: 'Not found' });
+    const pdf = file.type === 'application/pdf';
+    const inline = pdf || file.type.startsWith('image/');
+    const headers: Record<string, string> = {
+      'Content-Type': file.type,
+      'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      'X-Content-Type-Options': 'nosniff',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    };
+    // Pictures (an SVG may hold script) open sandboxed; the browser's PDF viewer does not run sandboxed.
+    if (!pdf) headers['Content-Security-Policy'] = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+    res.writeHead(200, headers).end(Buffer.from(file.content, 'base64'));
   }
 
   /**

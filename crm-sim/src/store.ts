@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addGeneratedSeeds } from './generated';
 
 const seedsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seeds');
 
@@ -25,6 +26,7 @@ export function loadSeeds(): Seeds {
   for (const file of readdirSync(seedsDir).filter((f) => f.endsWith('.json'))) {
     seeds[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(seedsDir, file), 'utf8'));
   }
+  addGeneratedSeeds(seeds);
   return seeds;
 }
 

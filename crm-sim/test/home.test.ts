@@ -98,7 +98,7 @@ describe('CRM stand-in: promotions, advice and chat', () => {
     const token = await session(LUCIA);
     const url = `${r.api}Chat?id=${LUCIA.userId}&offset=1`;
     const rows = data(await call(url, { token }));
-    expect(rows[0].Mensaje).toBe('Te esperamos.');
+    expect(rows[0].Mensaje).toBe('Le dejo la pauta del tratamiento. Cualquier duda, escríbanos.');
     expect(rows).not.toContainEqual(expect.objectContaining({ cliente: expect.anything() }));
     const unread = (list: any[]) => list.filter((m) => m.Entrante === false && m.Leido === false).length;
     expect(unread(rows)).toBe(4);

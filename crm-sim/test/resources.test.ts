@@ -151,7 +151,10 @@ describe('CRM stand-in resources', () => {
       const created = data(await register({ ...body, email: 'nuevo@ejemplo.es' }, token));
       expect(created.esInhabilitado).toBe(true);
       const clients = data(await call(`${r.api}AppObtenerListadoClientes`, { token }));
-      expect(clients.find((c: any) => c.Id === created.Id)).toMatchObject({ Farmacia: 'a0F5E000001FarmA' });
+      expect(clients.find((c: any) => c.id === created.Id)).toMatchObject({
+        chatIniciado: false,
+        mensajesPendientes: 0,
+      });
       const payload = loginPayload('nuevo@ejemplo.es', '');
       const refused = await call(`${r.api}RestLogin`, { method: 'POST', body: { login: payload } });
       expect(refused.json).toMatchObject({ success: false, errorCode: 101 });

@@ -1,4 +1,4 @@
-/** The kinds of a chat message, as `Tipo` carries them. */
+/** The message kinds, as the CRM writes them in `Tipo`. */
 export enum MessageType {
   document = 'Documento',
   image = 'Imagen',
@@ -8,11 +8,12 @@ export enum MessageType {
 /** What the message list draws for one file of a bubble. */
 export interface MessageFile {
   url?: string;
+  /** "" for a document, "image/png" for any other kind. */
   type: string;
   icon: string;
 }
 
-/** One file of a bubble with its message id. */
+/** One file of a bubble with its message id: what a deletion and the bubble's file list need. */
 export interface MessageFileId {
   id?: string;
   url?: string;
@@ -20,15 +21,14 @@ export interface MessageFileId {
   type?: string;
 }
 
-/** One message of the "Chat" answer, with the fields the app adds. */
+/** One chat message with the CRM's field names, plus the bubble fields the chat adds. */
 export interface ChatMessage {
   Id?: string;
   Tipo?: string;
   Mensaje?: string;
   Url?: string;
-  /** ISO 8601, date and time joined by "T". */
   Fecha?: string;
-  /** Seconds. */
+  /** In seconds. */
   FechaTimestamp?: number;
   /** True when the member wrote it. */
   Entrante?: boolean;
@@ -38,5 +38,6 @@ export interface ChatMessage {
   filesIds?: MessageFileId[];
   type?: string;
   showFullDate?: boolean;
+  /** False on a placeholder shown while sending. */
   sent?: boolean;
 }

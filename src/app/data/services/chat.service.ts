@@ -1,35 +1,62 @@
 import { Injectable } from '@angular/core';
+import { config } from '../../config/config';
 import { DateUtils } from '../../presentation/utils/date.utils';
-import { isRecord } from '../datasources/api-request';
+import { StringUtils } from '../../presentation/utils/string.utils';
+import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../models/message';
 import { ObjectResponse } from '../models/object-response';
+import { ErrorService } from './error.service';
 import { UserService } from './user.service';
 
-const isFileKind = (tipo: unknown): boolean => tipo === MessageType.image || tipo === MessageType.document;
+const FILE_KINDS: readonly string[] = [MessageType.image, MessageType.document];
+const DOCUMENT_ICON = 'file-text-outline';
+
+const encode = (value: unknown): string => encodeURIComponent(String(value ?? ''));
 
 function fileOf(row: ChatMessage): MessageFile {
-  return { url: row.Url, type: row.Tipo === MessageType.document ? '' : 'image/png', icon: 'file-text-outline' };
+  return { url: row.Url, type: row.Tipo === MessageType.document ? '' : 'image/png', icon: DOCUMENT_ICON };
 }
 
 function fileIdOf(row: ChatMessage): MessageFileId {
   return { id: row.Id, url: row.Url, fileName: row.Mensaje, type: row.Tipo };
 }
 
-/** The chat between a member and the pharmacy. */
+function byTime(a: ChatMessage, b: ChatMessage): number {
+  const ta = a.FechaTimestamp ?? 0;
+  const tb = b.FechaTimestamp ?? 0;
+  if (ta !== tb) return ta - tb;
+  const fa = a.Fecha ?? '';
+  const fb = b.Fecha ?? '';
+  if (fa !== fb) return fa < fb ? -1 : 1;
+  const ia = a.Id ?? '';
+  const ib = b.Id ?? '';
+  return ia < ib ? -1 : ia > ib ? 1 : 0;
+}
+
+/** What a merge compares of a shown row: a change of any of these changes the screen. */
+function signature(row: ChatMessage): string {
+  const files = (row.filesIds ?? []).map((f) => f.id ?? '').join(',');
+  return [row.Id ?? '', row.Eliminado === true, row.sent === false, files].join('|');
+}
+
+/** The chat between a member and the pharmacy, for both roles. */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
   static readonly CHAT_PATH = 'Chat';
-  /** A file joins a bubble while it lies less than this many minutes from the bubble's first file. */
+  static readonly CHATV2_PATH = 'Chat_v2';
+  /** A file joins a bubble only while it lies less than this (minutes) from the bubble's first file. */
   static readonly MINUTES_GROUP = 1;
 
+  /** The grouped messages shown, oldest first. */
   listMessages: ChatMessage[] = [];
+  /** The last polled window, grouped, before it is merged. */
   listMessagesCache: ChatMessage[] = [];
-  /** How many pages the loaded window covers. */
+  /** How many pages the window covers. */
   page = 1;
 
-  /** Raised by every clearing: an answer to a request of an earlier session fills nothing. */
-  private epoch = 0;
+  /** The answer's rows behind each bubble head, so that a merge can regroup whole conversations. */
+  private readonly rowsOfHead = new WeakMap<ChatMessage, ChatMessage[]>();
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -38,89 +65,209 @@ export class ChatService {
     userService.chatService = this;
   }
 
-  /** Loads the current window, grouped, into the shown list (or the poll's list with `update`). */
+  /**
+   * Loads the current window into `listMessagesCache` (update) or `listMessages`. Resolves with
+   * the answer, or with nothing when the request failed or its data is no list of messages.
+   */
   async getChatMessage(
     read?: boolean,
     update?: boolean,
     clientId?: string | null,
   ): Promise<ObjectResponse | undefined> {
-    let endpoint =
-      `${ChatService.CHAT_PATH}?id=${encodeURIComponent(this.userService.clientId ?? '')}` +
-      `&offset=${encodeURIComponent(String(this.page))}`;
-    if (read) endpoint += '&leido=true';
-    if (clientId) endpoint += `&cliente=${encodeURIComponent(clientId.trim())}`;
-    const epoch = this.epoch;
-    const store = (rows: ChatMessage[]) => {
-      if (epoch !== this.epoch) return;
-      if (update) this.listMessagesCache = rows;
-      else this.listMessages = rows;
-    };
     let answer: ObjectResponse;
     try {
-      answer = await this.base.apiDataSource.get(endpoint, this.userService.sessionId);
-    } catch {
-      store([]);
+      answer = await this.base.apiDataSource.get(
+        this.readEndpoint(read === true, clientId),
+        this.userService.sessionId,
+      );
+    } catch (failure) {
+      console.log(`${ChatService.CHAT_PATH} GET`, failure);
+      this.store(update, []);
       return undefined;
     }
-    store(ChatService.group(ChatService.readRows(answer.data)));
+    let rows: ChatMessage[] = [];
+    if (typeof answer.data === 'string' && answer.data !== '') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(answer.data);
+      } catch {
+        return undefined;
+      }
+      if (parsed !== null && !Array.isArray(parsed)) return undefined;
+      rows = ((parsed as ChatMessage[] | null) ?? []).filter((row) => row !== null && typeof row === 'object');
+    }
+    const ordered = [...rows].reverse().sort((a, b) => {
+      const fa = a.Fecha ?? '';
+      const fb = b.Fecha ?? '';
+      return fa < fb ? -1 : fa > fb ? 1 : 0;
+    });
+    this.store(update, this.group(ordered));
     return answer;
   }
 
+  /**
+   * Merges the current window into `listMessages`; true when what it shows changed. A failed or
+   * refused poll changes nothing. Rows are merged as the answer's rows and regrouped, so a window
+   * that has slid past the start of a bubble neither loses nor repeats any of its files.
+   */
+  async updateMessages(clientId?: string | null): Promise<boolean> {
+    const answer = await this.getChatMessage(true, true, clientId);
+    if (answer?.success !== true) return false;
+    const shown = this.listMessages;
+    const placeholders = shown.filter((row) => StringUtils.isNullOrEmpty(row.Id));
+    const rows = new Map<string, ChatMessage>();
+    for (const row of this.rowsOf(shown)) rows.set(row.Id as string, row);
+    for (const row of this.rowsOf(this.listMessagesCache)) rows.set(row.Id as string, row);
+    const merged = this.group([...rows.values()].sort(byTime));
+    const next = [...merged, ...placeholders].sort(byTime);
+    const same = next.length === shown.length && next.every((row, i) => signature(row) === signature(shown[i]));
+    if (same) {
+      // The read marks are not drawn: they follow quietly, for the unread badge.
+      next.forEach((row, i) => (shown[i].Leido = row.Leido));
+      return false;
+    }
+    this.listMessages = next;
+    return true;
+  }
+
+  /** One more page of older messages, into `listMessages`. */
+  async nextChatMessagePage(clientId?: string | null): Promise<void> {
+    this.page += 1;
+    await this.getChatMessage(true, false, clientId);
+  }
+
+  /** Sends a text or a file (base64 content); a refusal or failure carries the code 802. */
+  async sendMessage(
+    content: string,
+    kind: MessageType | string,
+    fileName: string,
+    clientId?: string | null,
+  ): Promise<ObjectResponse> {
+    const withClient = !StringUtils.isNullOrEmpty(clientId);
+    const params = new FormParams([
+      [config.isDev ? 'Mensaje' : 'message', (content ?? '').trim()],
+      [config.isDev ? 'Entrante' : 'entrante', String(!withClient)],
+      ['Tipo', kind],
+    ]);
+    if (withClient) params.append('Cliente', (clientId as string).trim());
+    if (kind !== MessageType.text) params.append('NombreFichero', (fileName ?? '').trim());
+    let answer: ObjectResponse;
+    try {
+      answer = await this.base.apiDataSource.post(ChatService.CHAT_PATH, params, this.userService.sessionId);
+    } catch (failure) {
+      console.log(`${ChatService.CHAT_PATH} POST`, failure);
+      answer = { success: false, data: { code: ErrorService.ERROR_GENERIC } };
+    }
+    if (answer.success === true) {
+      await this.getChatMessage(false, false, clientId);
+      return answer;
+    }
+    return { ...answer, errorCode: ErrorService.SEND_MESSAGE_ERROR };
+  }
+
+  /**
+   * Deletes a message, or the listed files of a bubble one after the other, then reloads. Resolves
+   * with the last failing answer, or the first answer when none failed.
+   */
+  async checkMessagesDelete(message: ChatMessage, clientId?: string | null): Promise<ObjectResponse | undefined> {
+    const ids = message.filesIds && message.filesIds.length > 0 ? message.filesIds.map((f) => f.id) : [message.Id];
+    let held: ObjectResponse | undefined;
+    for (const id of ids) {
+      const answer = await this.deleteMessage(id ?? '', clientId);
+      if (held === undefined || answer.success !== true) held = answer;
+    }
+    await this.getChatMessage(false, false, clientId);
+    return held;
+  }
+
+  /** Deletes one message; the client id is not sent. A refusal or failure carries the code 803. */
+  async deleteMessage(id: string, _clientId?: string | null): Promise<ObjectResponse> {
+    let answer: ObjectResponse;
+    try {
+      answer = await this.base.apiDataSource.delete(
+        `${ChatService.CHATV2_PATH}?id=${encode((id ?? '').trim())}`,
+        this.userService.sessionId,
+      );
+    } catch (failure) {
+      console.log(`${ChatService.CHATV2_PATH} DELETE`, failure);
+      answer = failure as ObjectResponse;
+    }
+    return answer?.success === true
+      ? answer
+      : { ...(answer ?? { success: false, data: {} }), errorCode: ErrorService.DELETE_MESSAGE_ERROR };
+  }
+
   async deleteLocalData(): Promise<void> {
-    this.epoch++;
     this.listMessages = [];
     this.listMessagesCache = [];
   }
 
-  /** The rows of a `data` text, oldest first; no rows for empty or unreadable data. */
-  private static readRows(data: unknown): ChatMessage[] {
-    if (typeof data !== 'string' || data === '') return [];
-    let value: unknown;
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(value)) return [];
-    const rows = (value.filter(isRecord) as ChatMessage[]).reverse();
-    return rows.sort((a, b) => {
-      const x = String(a.Fecha ?? '');
-      const y = String(b.Fecha ?? '');
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+  private readEndpoint(read: boolean, clientId?: string | null): string {
+    let endpoint = `${ChatService.CHAT_PATH}?id=${encode(this.userService.clientId)}&offset=${encode(this.page)}`;
+    if (read) endpoint += '&leido=true';
+    if (!StringUtils.isNullOrEmpty(clientId)) endpoint += `&cliente=${encode((clientId as string).trim())}`;
+    return endpoint;
   }
 
-  /** Joins the files of one side sent within a minute of a bubble's first file into that bubble. */
-  private static group(rows: ChatMessage[]): ChatMessage[] {
+  private store(update: boolean | undefined, list: ChatMessage[]): void {
+    if (update === true) this.listMessagesCache = list;
+    else this.listMessages = list;
+  }
+
+  /** The answer's rows behind a grouped list (placeholders left out). */
+  private rowsOf(list: ChatMessage[]): ChatMessage[] {
+    const rows: ChatMessage[] = [];
+    for (const shown of list) {
+      if (StringUtils.isNullOrEmpty(shown.Id)) continue;
+      rows.push(...(this.rowsOfHead.get(shown) ?? [shown]));
+    }
+    return rows;
+  }
+
+  /**
+   * Groups consecutive files of one author, each measured against the bubble's first file, and
+   * marks the rows whose day differs from the row before. The rows come oldest first; the answer's
+   * rows are left as they were.
+   */
+  private group(ordered: ChatMessage[]): ChatMessage[] {
+    const result: ChatMessage[] = [];
     let reference: ChatMessage | undefined;
-    const joined = new Set<ChatMessage>();
-    rows.forEach((row, index) => {
+    let previousDay: Date | undefined;
+    ordered.forEach((source, index) => {
+      const row: ChatMessage = { ...source };
       const day = DateUtils.dateFromString(row.Fecha);
-      row.showFullDate =
-        index === 0 || !DateUtils.datesAreOnSameDay(day, DateUtils.dateFromString(rows[index - 1].Fecha));
-      const tipo = row.Tipo;
-      if (tipo === undefined || tipo === null || tipo === '' || tipo === 'null') return;
-      if (tipo === MessageType.text) {
+      row.showFullDate = index === 0 || !DateUtils.datesAreOnSameDay(day, previousDay);
+      previousDay = day;
+      const kind = row.Tipo;
+      if (StringUtils.isNullOrEmpty(kind)) {
+        result.push(row);
+        return;
+      }
+      if (kind === MessageType.text) {
         reference = row;
+        result.push(row);
         return;
       }
       if (
         reference &&
-        isFileKind(reference.Tipo) &&
+        FILE_KINDS.includes(reference.Tipo ?? '') &&
+        reference.type === 'file' &&
         reference.Entrante === row.Entrante &&
         Math.abs((reference.FechaTimestamp ?? 0) - (row.FechaTimestamp ?? 0)) / 60 < ChatService.MINUTES_GROUP
       ) {
         reference.files!.push(fileOf(row));
         reference.filesIds!.push(fileIdOf(row));
-        joined.add(row);
+        this.rowsOfHead.get(reference)!.push(source);
         return;
       }
       row.files = [fileOf(row)];
       row.filesIds = [fileIdOf(row)];
       row.type = 'file';
       row.Mensaje = '';
+      this.rowsOfHead.set(row, [source]);
       reference = row;
+      result.push(row);
     });
-    return rows.filter((row) => !joined.has(row));
+    return result;
   }
 }

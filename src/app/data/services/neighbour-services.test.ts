@@ -37,10 +37,15 @@ describe('neighbour services', () => {
     f.api.on(
       'GET',
       'AppObtenerListadoClientes',
-      okData([{ Nombre: 'Élida' }, { Nombre: '' }, { Nombre: 'eva' }, { Nombre: 'Bea' }]),
+      okData([
+        { id: '1', nombre: 'Élida' },
+        { id: '2', nombre: '' },
+        { id: '3', nombre: 'eva' },
+        { id: '4', nombre: 'Bea' },
+      ]),
     );
     await service.getListClients();
-    expect(service.pharmacistUserList.map((u) => u.Nombre)).toEqual(['', 'Bea', 'Élida', 'eva']);
+    expect(service.pharmacistUserList.map((u) => u.nombre)).toEqual(['', 'Bea', 'Élida', 'eva']);
     expect(service.listInitialsWord).toEqual(['B', 'E']);
     f.api.on('GET', 'AppObtenerListadoClientes', FAIL);
     expect(await service.getListClients()).toEqual({ success: false, data: {} });

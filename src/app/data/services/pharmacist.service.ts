@@ -1,29 +1,58 @@
 import { Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
 import { StringUtils } from '../../presentation/utils/string.utils';
-import { FormParams } from '../datasources/api-request';
+import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { ClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
-import { User } from '../models/user';
+import { PendingChatMessage, PharmacistData } from '../models/pharmacist-data';
 import { UserService } from './user.service';
 
-const normalize = (text: string): string => StringUtils.removeAccents(text).toLowerCase();
+/** The comparison key of a text; an absent text has the empty key. */
+const keyOf = (text: string | null | undefined): string =>
+  typeof text === 'string' ? StringUtils.normalizeStr(text) : '';
 
-/** The pharmacist's workspace: home data, client lists, chat list, e-signature link. */
+/** Keys compared character by character, by character code. */
+const compareKeys = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Newest first; a missing or unreadable date sorts after every date. */
+function timeOf(text: string | undefined): number {
+  const time = text ? Date.parse(text) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+function parse(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The pharmacist's workspace: home record, client and chat lists, e-signature address, registrations. */
 @Injectable({ providedIn: 'root' })
 export class PharmacistService {
-  static readonly CLIENTS_PATH = 'AppObtenerListadoClientes';
-  static readonly VERIFY_PATH = 'AppVerificarAlta';
+  static readonly PHARMACIST_DATA = 'AppFarmaceuticoHome';
+  static readonly LIST_CLIENTS = 'AppObtenerListadoClientes';
+  static readonly SIGNATURIT_PATH = 'AppSignaturit';
+  static readonly REGISTER_CLIENT_PATH = 'AppAltaCliente';
+  static readonly VERYFY_REGISTER_CLIENT = 'AppVerificarAlta';
 
-  pharmacistData?: { farmaciaId?: string; nombreComercial?: string; [key: string]: unknown };
+  pharmacistData?: PharmacistData;
   docURL?: string;
-  pharmacistUserList: User[] = [];
-  pharmacistUserListUnfiltered: User[] = [];
-  listInitialsWord: string[] = [];
+  pharmacistUserListUnfiltered: ClientListEntry[] = [];
+  pharmacistUserList: ClientListEntry[] = [];
   listInitialsUnfiltered: string[] = [];
-  pharmacistChatUserList: unknown[] = [];
-  pharmacistChatUserListUnfiltered: unknown[] = [];
-  usersLastMessagesMap = new Map<string, unknown>();
+  listInitialsWord: string[] = [];
+  pharmacistChatUserListUnfiltered: ClientListEntry[] = [];
+  pharmacistChatUserList: ClientListEntry[] = [];
+  usersLastMessagesMap = new Map<string, PendingChatMessage>();
+
+  /** The comparison keys of the list's names and documents, worked out once per text: a search stays fast. */
+  private readonly textKeys = new Map<string, string>();
+
+  /** Counts the e-signature requests, so that only the latest one sets `docURL`. */
+  private signaturitCall = 0;
 
   constructor(
     private readonly base: BaseDatasource,
@@ -32,56 +61,163 @@ export class PharmacistService {
     userService.pharmacistService = this;
   }
 
-  /** Reloads the pharmacy's clients, sorted by name, with their initials. */
-  async getListClients(): Promise<ObjectResponse> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(PharmacistService.CLIENTS_PATH, this.userService.sessionId);
-    } catch (failure) {
-      return failure as ObjectResponse;
-    }
-    if (answer.success === true && typeof answer.data === 'string' && answer.data !== '') {
-      try {
-        const rows: unknown = JSON.parse(answer.data);
-        if (Array.isArray(rows)) {
-          const clients = plainToInstance(User, rows as object[]).sort((a, b) =>
-            normalize(a.Nombre ?? '').localeCompare(normalize(b.Nombre ?? '')),
-          );
-          const initials: string[] = [];
-          for (const client of clients) {
-            const first = normalize(client.Nombre ?? '')
-              .charAt(0)
-              .toUpperCase();
-            if (first && !initials.includes(first)) initials.push(first);
-          }
-          this.pharmacistUserList = clients;
-          this.pharmacistUserListUnfiltered = [...clients];
-          this.listInitialsWord = initials;
-          this.listInitialsUnfiltered = [...initials];
-        }
-      } catch {
-        // an unreadable list leaves the cached one
+  private get api() {
+    return this.base.apiDataSource;
+  }
+
+  /** The home record, and from it the last pending message of each client. */
+  async getPharmacistData(): Promise<ObjectResponse> {
+    const answer = await this.request(PharmacistService.PHARMACIST_DATA, 'GET', () =>
+      this.api.get(PharmacistService.PHARMACIST_DATA, this.userService.sessionId),
+    );
+    if (answer.success === true) {
+      const record = parse(answer.data);
+      if (isRecord(record)) {
+        this.pharmacistData = PharmacistData.from(record);
+        this.getLastMessagesFromUsers();
       }
     }
     return answer;
   }
 
-  /** Asks the CRM to send a client a verification code by "email" or "sms". */
-  async verifyClientRegister(clientId: string, type: 'email' | 'sms'): Promise<ObjectResponse> {
+  /** Each client's last entry of `chatsPendientes`, in the answer's order. */
+  getLastMessagesFromUsers(): void {
+    this.usersLastMessagesMap = new Map();
+    const pending = this.pharmacistData?.chatsPendientes;
+    if (!Array.isArray(pending)) return;
+    for (const message of pending) {
+      if (message && typeof message.ClienteId === 'string') this.usersLastMessagesMap.set(message.ClienteId, message);
+    }
+  }
+
+  /** Reloads the pharmacy's clients, sorted by name, with their index letters; undoes any filter. */
+  async getListClients(): Promise<ObjectResponse> {
+    const answer = await this.request(PharmacistService.LIST_CLIENTS, 'GET', () =>
+      this.api.get(PharmacistService.LIST_CLIENTS, this.userService.sessionId),
+    );
+    if (answer.success === true) {
+      const rows = parse(answer.data);
+      if (Array.isArray(rows)) {
+        const entries = (rows as unknown[]).filter(
+          (row): row is ClientListEntry => isRecord(row) && typeof row['id'] === 'string',
+        );
+        // Equal keys come in the reverse of the answer's order; each key is worked out once.
+        const keys = new Map(entries.map((entry) => [entry, keyOf(entry.nombre)]));
+        const sorted = entries.reverse().sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
+        this.listInitialsWord = PharmacistService.initialsOf(sorted);
+        this.listInitialsUnfiltered = [...this.listInitialsWord];
+        this.pharmacistUserList = sorted;
+        this.pharmacistUserListUnfiltered = [...sorted];
+      }
+    }
+    return answer;
+  }
+
+  /** The clients with a chat, newest conversation first; filtered by the query when there is one. */
+  async getChatList(query?: string | null): Promise<ObjectResponse> {
+    const answer = await this.getListClients();
+    if (answer.success !== true) return answer;
+    const pendingTime = (entry: ClientListEntry): number =>
+      this.usersLastMessagesMap.get(entry.id)?.FechaTimestamp || 0;
+    this.pharmacistChatUserListUnfiltered = this.pharmacistUserListUnfiltered
+      .filter((entry) => entry.chatIniciado === true)
+      .sort((a, b) => {
+        const byDate = timeOf(b.fechaUltimoMensaje) - timeOf(a.fechaUltimoMensaje);
+        if (byDate !== 0 && !Number.isNaN(byDate)) return byDate;
+        const pa = pendingTime(a);
+        const pb = pendingTime(b);
+        if ((pa === 0) !== (pb === 0)) return pa === 0 ? 1 : -1;
+        return pb - pa;
+      });
+    if (StringUtils.isNullOrEmpty(query)) {
+      this.pharmacistChatUserList = [...this.pharmacistChatUserListUnfiltered];
+    } else {
+      this.filterListClients(query as string, undefined, true);
+    }
+    return answer;
+  }
+
+  /** Filters the shown client list by name or document and card type, or the chat list by name. */
+  filterListClients(query: string, cardType?: string | null, chat?: boolean): void {
+    const emptyQuery = StringUtils.isNullOrEmpty(query);
+    const key = emptyQuery ? '' : keyOf(query);
+    const keyOfText = (text: string): string => {
+      let cached = this.textKeys.get(text);
+      if (cached === undefined) this.textKeys.set(text, (cached = keyOf(text)));
+      return cached;
+    };
+    if (chat === true) {
+      this.pharmacistChatUserList = this.pharmacistChatUserListUnfiltered.filter(
+        (entry) => emptyQuery || (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)),
+      );
+      return;
+    }
+    let result = this.pharmacistUserListUnfiltered;
+    if (!emptyQuery) {
+      result = result.filter(
+        (entry) =>
+          (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)) ||
+          keyOfText(entry.numeroDocumento ?? '').includes(key),
+      );
+    }
+    if (!StringUtils.isNullOrEmpty(cardType) && cardType !== 'all') {
+      result = result.filter((entry) => entry.tipoTarjeta === cardType);
+    }
+    this.listInitialsWord = PharmacistService.initialsOf(result);
+    this.pharmacistUserList = [...result];
+  }
+
+  /** Shows the whole client list (or chat list) again. */
+  unFilterListClients(chat?: boolean): void {
+    if (chat === true) {
+      this.pharmacistChatUserList = [...this.pharmacistChatUserListUnfiltered];
+      return;
+    }
+    this.pharmacistUserList = [...this.pharmacistUserListUnfiltered];
+    this.listInitialsWord = [...this.listInitialsUnfiltered];
+  }
+
+  /** The client of the whole list with that id, whatever filter is applied. */
+  getUserById(id: string | null | undefined): ClientListEntry | undefined {
+    return this.pharmacistUserListUnfiltered.find((entry) => entry.id === id);
+  }
+
+  /** The e-signature address of a client; only the latest request's answer sets `docURL`. */
+  async getSignaturit(clientId: string): Promise<ObjectResponse | undefined> {
+    this.docURL = '';
+    const call = ++this.signaturitCall;
     let answer: ObjectResponse;
     try {
-      answer = await this.base.apiDataSource.post(
-        PharmacistService.VERIFY_PATH,
-        new FormParams([
-          ['clienteId', clientId.trim()],
-          ['tipo', type],
-        ]),
+      answer = await this.api.post(
+        PharmacistService.SIGNATURIT_PATH,
+        new FormParams([['contactId', clientId]]),
         this.userService.sessionId,
       );
     } catch (failure) {
-      answer = failure as ObjectResponse;
+      console.log(`${PharmacistService.SIGNATURIT_PATH} POST`, failure);
+      return undefined;
     }
-    return answer.success === true ? answer : { ...answer, data: { message: answer.message } };
+    if (answer.success !== true) return undefined;
+    const record = parse(answer.data);
+    if (!isRecord(record)) return undefined;
+    if (call === this.signaturitCall) this.docURL = typeof record['DocURL'] === 'string' ? record['DocURL'] : '';
+    return answer;
+  }
+
+  /** Registers a club client in the app. */
+  registerClientQuor(clientId: string): Promise<ObjectResponse> {
+    return this.registration(PharmacistService.REGISTER_CLIENT_PATH, new FormParams([['cliente', clientId.trim()]]));
+  }
+
+  /** Asks the CRM to send a client a verification code by "email" or "sms". */
+  verifyClientRegister(clientId: string, type: 'email' | 'sms'): Promise<ObjectResponse> {
+    return this.registration(
+      PharmacistService.VERYFY_REGISTER_CLIENT,
+      new FormParams([
+        ['clienteId', clientId.trim()],
+        ['tipo', type],
+      ]),
+    );
   }
 
   async deleteLocalData(): Promise<void> {
@@ -94,5 +230,33 @@ export class PharmacistService {
     this.pharmacistChatUserList = [];
     this.pharmacistChatUserListUnfiltered = [];
     this.usersLastMessagesMap = new Map();
+    this.textKeys.clear();
+  }
+
+  /** The index letters of a list: each name's first letter as an upper-case key, first appearance first. */
+  static initialsOf(list: ClientListEntry[]): string[] {
+    const letters: string[] = [];
+    for (const entry of list) {
+      if (StringUtils.isNullOrEmpty(entry.nombre) || typeof entry.nombre !== 'string') continue;
+      const letter = StringUtils.normalizeStr(entry.nombre.charAt(0)).toUpperCase();
+      if (letter !== '' && !letters.includes(letter)) letters.push(letter);
+    }
+    return letters;
+  }
+
+  /** A refused registration carries the backend's reasons as `data.message`. */
+  private async registration(path: string, params: FormParams): Promise<ObjectResponse> {
+    const answer = await this.request(path, 'POST', () => this.api.post(path, params, this.userService.sessionId));
+    return answer.success === true ? answer : { ...answer, data: { message: answer.message } };
+  }
+
+  /** The answer, or the data source's failure envelope. */
+  private async request(path: string, verb: string, send: () => Promise<ObjectResponse>): Promise<ObjectResponse> {
+    try {
+      return await send();
+    } catch (failure) {
+      console.log(`${path} ${verb}`, failure);
+      return (failure as ObjectResponse) ?? { success: false, data: {} };
+    }
   }
 }

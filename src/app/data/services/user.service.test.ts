@@ -8,6 +8,7 @@ import { HealthSumary } from '../models/health-sumary';
 import { DataFakes, dataFakes, FAIL, okData } from '../../../testing/data-fakes';
 import { loginConcat } from '../../config/config';
 import { User } from '../models/user';
+import { PharmacistData } from '../models/pharmacist-data';
 import { AdvantagesService } from './advantages.service';
 import { AdviceService } from './advice.service';
 import { ChatService } from './chat.service';
@@ -15,6 +16,7 @@ import { ChildService } from './child.service';
 import { DocumentService } from './document.service';
 import { EventService } from './event.service';
 import { HealthService } from './health.service';
+import { NotificationsService } from './notifications.service';
 import { OrderService } from './order.service';
 import { PharmacistService } from './pharmacist.service';
 import { PharmacyService } from './pharmacy.service';
@@ -149,7 +151,7 @@ describe('UserService', () => {
       await f.db.setObject('session_id', 'old');
       await f.db.setObject('login_pharmacy', true);
       const chat = new ChatService(f.base, s);
-      chat.listMessages = [1 as never];
+      chat.listMessages = [{ Id: '1' }];
       const result = await s.login('a@b.es', 'x');
       expect(result).toEqual({ success: false, data: { code: 101 } });
       expect([s.sessionId, s.clientId, s.currentUser, s.splashPassed]).toEqual([null, null, null, false]);
@@ -263,6 +265,7 @@ describe('UserService', () => {
         chat: new ChatService(f.base, s),
         pharmacist: new PharmacistService(f.base, s),
         document: new DocumentService(f.base, s),
+        notifications: new NotificationsService(f.base, s),
         pharmacy: new PharmacyService(f.base, s),
       };
       services.advantages.listPromotions = [{ Id: 'p' } as never];
@@ -274,9 +277,10 @@ describe('UserService', () => {
       services.health.summaryMeasures = [new HealthSumary(0)];
       services.child.familyList = ['c' as never];
       services.order.ordersList = [{ Id: 'o' }];
-      services.chat.listMessagesCache = ['m' as never];
-      services.pharmacist.pharmacistData = { farmaciaId: 'f' };
-      services.pharmacist.usersLastMessagesMap.set('a', 'b');
+      services.chat.listMessagesCache = [{ Id: 'm' }];
+      services.pharmacist.pharmacistData = PharmacistData.from({ farmaciaId: 'f' });
+      services.pharmacist.usersLastMessagesMap.set('a', { ClienteId: 'a' });
+      Object.assign(services.notifications, { notifications: [{}], unreadnotifications: 1, loadMore: true });
       services.document.currentPage = 3;
       services.pharmacy.pharmacyUser = {} as never;
       services.pharmacy.searchedPharmacies = [{ id: 'kept' } as never];
@@ -336,6 +340,7 @@ describe('UserService', () => {
       expect(services.pharmacist.pharmacistData).toBeUndefined();
       expect(services.pharmacist.usersLastMessagesMap.size).toBe(0);
       expect(services.document.currentPage).toBe(0);
+      expect(services.notifications).toMatchObject({ notifications: [], unreadnotifications: 0, loadMore: false });
       expect(services.pharmacy.pharmacyUser).toBeUndefined();
       expect(services.pharmacy.searchedPharmacies).toHaveLength(1);
       expect(disclaimer.deleteLocalData).toHaveBeenCalledOnce();
@@ -522,7 +527,13 @@ describe('UserService', () => {
         .on(
           'GET',
           'AppObtenerListadoClientes',
-          (req) => (order.push(req.endpoint), okData([{ Nombre: 'Ñu' }, { Nombre: 'Álvaro' }])),
+          (req) => (
+            order.push(req.endpoint),
+            okData([
+              { id: 'a2', nombre: 'Ñu' },
+              { id: 'a1', nombre: 'Álvaro' },
+            ])
+          ),
         );
       const s = await newService(f);
       s.sessionId = '00DS';
@@ -548,7 +559,7 @@ describe('UserService', () => {
       expect(f.api.sent[0].body).not.toHaveProperty('password');
       expect(f.api.sent[0].body).not.toHaveProperty('farmaciaId');
       expect(f.api.sent[0].body).toMatchObject({ codigoVerificacion: '1234', comunicacionesComerciales: 'false' });
-      expect(pharmacist.pharmacistUserList.map((u) => u.Nombre)).toEqual(['Álvaro', 'Ñu']);
+      expect(pharmacist.pharmacistUserList.map((u) => u.nombre)).toEqual(['Álvaro', 'Ñu']);
       expect(pharmacist.listInitialsWord).toEqual(['A', 'N']);
     });
 

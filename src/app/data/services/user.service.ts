@@ -18,6 +18,7 @@ import { ErrorService } from './error.service';
 import type { EventService } from './event.service';
 import type { HealthService } from './health.service';
 import type { LocalDataOwner } from './local-data-owner';
+import type { NotificationsService } from './notifications.service';
 import type { OrderService } from './order.service';
 import type { PharmacistService } from './pharmacist.service';
 import type { PharmacyService } from './pharmacy.service';
@@ -164,6 +165,7 @@ export class UserService {
   chatService: ChatService | null = null;
   pharmacistService: PharmacistService | null = null;
   documentService: DocumentService | null = null;
+  notificationsService: NotificationsService | null = null;
   disclaimerService: LocalDataOwner | null = null;
   pharmacyService: PharmacyService | null = null;
   marketingCloudService: MarketingCloudService | null = null;
@@ -358,6 +360,7 @@ export class UserService {
       this.documentService,
       this.eventService,
       this.healthService,
+      this.notificationsService,
       this.orderService,
       this.pharmacyService,
       this.pharmacistService,

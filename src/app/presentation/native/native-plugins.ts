@@ -25,6 +25,8 @@ export interface NativeTextZoom {
 
 export interface NativeKeyboard {
   hide(): Promise<void>;
+  /** The bar above the iOS keyboard. */
+  setAccessoryBarVisible(visible: boolean): Promise<void>;
 }
 
 export const NATIVE_APP = new InjectionToken<NativeApp>('NATIVE_APP', {
@@ -56,5 +58,8 @@ export const NATIVE_TEXT_ZOOM = new InjectionToken<NativeTextZoom>('NATIVE_TEXT_
 
 export const NATIVE_KEYBOARD = new InjectionToken<NativeKeyboard>('NATIVE_KEYBOARD', {
   providedIn: 'root',
-  factory: () => ({ hide: () => Keyboard.hide() }),
+  factory: () => ({
+    hide: () => Keyboard.hide(),
+    setAccessoryBarVisible: (isVisible) => Keyboard.setAccessoryBarVisible({ isVisible }),
+  }),
 });

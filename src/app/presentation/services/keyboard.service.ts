@@ -19,4 +19,10 @@ export class KeyboardService {
     const focused = this.document.activeElement;
     if (focused instanceof HTMLElement && focused !== this.document.body) focused.blur();
   }
+
+  /** Switches on the bar above the keyboard in the iOS app. */
+  showAccessoryBar(): void {
+    if (!this.platform.isNative() || !this.platform.isIos()) return;
+    this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+  }
 }

@@ -25,6 +25,7 @@ export class ModalService {
     outlet?: HTMLElement,
     otherModal = false,
     sheet?: boolean,
+    /** The dialog's accessible name. */
     label?: string,
   ): Promise<HTMLIonModalElement> {
     const options: ModalOptions = {
@@ -35,7 +36,6 @@ export class ModalService {
       animated: true,
     };
     if (showBackdrop !== undefined) options.showBackdrop = showBackdrop;
-    // The dialog's accessible name.
     if (label) options.htmlAttributes = { 'aria-label': label };
     if (mode) options.mode = mode;
     if (outlet) {

@@ -27,7 +27,11 @@ const routes: Routes = [
         canActivate: TAB_GUARDS,
         loadChildren: () => import('../health/health.module').then((m) => m.HealthPageModule),
       },
-      { path: 'chat', canActivate: TAB_GUARDS, ...placeholder('action_chat') },
+      {
+        path: 'chat',
+        canActivate: TAB_GUARDS,
+        loadChildren: () => import('../../common/chat/chat.module').then((m) => m.ChatPageModule),
+      },
       {
         path: 'eventos',
         canActivate: TAB_GUARDS,

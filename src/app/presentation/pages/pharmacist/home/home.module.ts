@@ -1,31 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from '../../../guards/auth.guard';
-import { ModeGuard } from '../../../guards/mode.guard';
-import { PharmacistGuard } from '../../../guards/pharmacist.guard';
-import { TitlePage } from '../../placeholder/title.page';
-
-const tab = (path: string) => ({
-  path,
-  component: TitlePage,
-  data: { title: 'home' },
-  canActivate: [AuthGuard, PharmacistGuard, ModeGuard],
-});
-
-const routes: Routes = [
-  tab('dashboard'),
-  tab('chat'),
-  tab('clientes'),
-  {
-    // A client's health diary, opened with the navigation state "userId".
-    path: 'clientes/detalle/salud',
-    loadChildren: () => import('../../client/health/health.module').then((m) => m.HealthPageModule),
-    canActivate: [AuthGuard, ModeGuard],
-  },
-  { path: '**', redirectTo: 'dashboard' },
-];
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { SharedModule } from '../../../shared/shared.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    HomePageRoutingModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonSpinner,
+  ],
+  declarations: [HomePage],
 })
 export class HomePageModule {}

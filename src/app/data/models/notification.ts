@@ -1,0 +1,17 @@
+/** The states of a notification, as the CRM writes them in `Estado`. */
+export enum NotificationState {
+  read = 'Visto',
+  pending = 'Pendiente',
+  accepted = 'Aceptado',
+  refused = 'Rechazado',
+}
+
+/** One notification of the club's operator to the pharmacy, with the CRM's field names. */
+export interface Notification {
+  Id?: string;
+  Asunto?: string;
+  /** HTML. */
+  Mensaje?: string;
+  Fecha?: string;
+  Estado?: NotificationState | string;
+}

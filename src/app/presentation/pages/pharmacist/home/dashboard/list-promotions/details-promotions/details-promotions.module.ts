@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { BackendHtmlDirective } from '../../../../../../shared/backend-html.directive';
+import { SharedModule } from '../../../../../../shared/shared.module';
+import { DetailsPromotionsPageRoutingModule } from './details-promotions-routing.module';
+import { DetailsPromotionsPage } from './details-promotions.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    FormsModule,
+    BackendHtmlDirective,
+    DetailsPromotionsPageRoutingModule,
+    IonBackButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  declarations: [DetailsPromotionsPage],
+})
+export class DetailsPromotionsPageModule {}
