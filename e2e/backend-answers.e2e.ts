@@ -1,10 +1,9 @@
-import { expect, Locator, Page, request, test } from '@playwright/test';
+import { expect, Page, request, test } from '@playwright/test';
+import { LUCIA, login, MARTA, type } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
 const SIM = `http://localhost:${process.env['ZENTA_SIM_PORT'] ?? 4300}`;
-const MARTA = { email: 'marta.diaz@ejemplo.es', password: 'Zenta2024' };
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
 
 const HOSTILE =
   '<h3>Condiciones</h3>' +
@@ -15,20 +14,6 @@ const HOSTILE =
   '<p style="color: black;">Lee la <a data-test="web-link" href="https://club.example/info">información</a>' +
   ' o <a data-test="app-link" href="/otra/ruta">esta ruta</a>.</p>' +
   '<img alt="Sello" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">';
-
-async function type(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-async function login(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await type(page.locator('[data-test=login-email]'), account.email);
-  await type(page.locator('[data-test=login-password]'), account.password);
-  await page.locator('[data-test=login-enter]').click();
-}
 
 /** Answers the conditions fetch with a record of the test's own, in the CRM's envelope. */
 async function answerConditions(page: Page, record: unknown): Promise<void> {

@@ -1,24 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { JAVIER, login, LUCIA, navigate } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
-
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024' };
-
-async function login(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  for (const [field, text] of [
-    ['login-email', account.email],
-    ['login-password', account.password],
-  ]) {
-    const input = page.locator(`[data-test=${field}] input`);
-    await input.fill(text);
-    await input.blur();
-  }
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(/\/inicio\/dashboard$/);
-}
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 
@@ -46,7 +29,7 @@ test.describe('member dashboard and promotions', () => {
     context,
   }) => {
     await context.route('https://tienda.farmaciacentral.example.es/**', (route) => route.fulfill({ body: 'Tienda' }));
-    await login(page, LUCIA);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     const d = dashboard(page);
     await expect(d.locator('[data-test=dashboard-title]')).toHaveText('Farmacia Central');
     const family = d.locator('[data-test=family-card]');
@@ -82,7 +65,7 @@ test.describe('member dashboard and promotions', () => {
   });
 
   test('a member without children and without a shop sees the member card and three link cards', async ({ page }) => {
-    await login(page, JAVIER);
+    await login(page, JAVIER, /\/inicio\/dashboard$/);
     const d = dashboard(page);
     await expect(d.locator('[data-test=dashboard-title]')).toHaveText('Farmacia del Puerto');
     await expect(d.locator('[data-test=member-card]')).toContainText('Javier');
@@ -94,7 +77,7 @@ test.describe('member dashboard and promotions', () => {
   });
 
   test('the newest promotion shows its active and past coupons, and the bar code full screen', async ({ page }) => {
-    await login(page, LUCIA);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await dashboard(page).locator('[data-test=dashboard-promotion]').click();
     await expect(page).toHaveURL(/\/inicio\/dashboard\/cupones-app\/detalle-promocion$/);
     const detail = page.locator('app-promotion-details');
@@ -129,7 +112,7 @@ test.describe('member dashboard and promotions', () => {
   });
 
   test('a member activates a coupon and sees its new bar code', async ({ page }) => {
-    await login(page, LUCIA);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await dashboard(page).locator('[data-test=link-promotions]').click();
     await expect(page).toHaveURL(/\/inicio\/dashboard\/cupones-app$/);
     const list = page.locator('app-advantages');
@@ -156,7 +139,7 @@ test.describe('member dashboard and promotions', () => {
   });
 
   test('a sold-out promotion offers no activation and an expired coupon is listed as such', async ({ page }) => {
-    await login(page, LUCIA);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await dashboard(page).locator('[data-test=link-promotions]').click();
     const list = page.locator('app-advantages');
     await list.locator('[data-test=coupon-promotion][data-id=a0P5E00000Promo03]').click();
@@ -173,7 +156,7 @@ test.describe('member dashboard and promotions', () => {
   test('an incentive promotion leads to its consent first, and its coupons unlock only once consented', async ({
     page,
   }) => {
-    await login(page, LUCIA);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await dashboard(page).locator('[data-test=link-advantages]').click();
     await expect(page).toHaveURL(/\/inicio\/dashboard\/tus-ventajas$/);
     const advantages = page.locator('app-advantages');
@@ -211,10 +194,7 @@ test.describe('member dashboard and promotions', () => {
     expect(JSON.parse(consent.body)).toEqual({ idPromocion: 'a0P5E00000Promo09' });
 
     // The list shows the consent from the shared cache.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/inicio/dashboard/tus-ventajas');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await navigate(page, '/inicio/dashboard/tus-ventajas');
     await advantages.locator('[data-test=advantage-category][data-category=Incentivos]').click();
     await expect(category.locator('[data-test=consent-badge]')).toHaveText(['Aceptada', 'Pte. aceptar RGPD']);
   });

@@ -1,26 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { login, LUCIA } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
 const CONTACT = '0035E00000LuciaM';
 const CHECKUP = 'a0E5E00000Event01';
 const TALK = 'a0E5E00000Event02';
-
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  for (const [field, text] of [
-    ['login-email', LUCIA.email],
-    ['login-password', LUCIA.password],
-  ]) {
-    const input = page.locator(`[data-test=${field}] input`);
-    await input.fill(text);
-    await input.blur();
-  }
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(/\/inicio\/dashboard$/);
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 function fromToday(days: number): Date {
@@ -57,7 +42,7 @@ test.describe('events and appointments', () => {
   test.beforeEach(() => sim.reset());
 
   test('a member answers an event, books a slot on a chosen day, moves it and cancels it', async ({ page }) => {
-    await login(page);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await page.locator('[data-test=tab-eventos]').click();
     await expect(page).toHaveURL(/\/inicio\/eventos$/);
     await expect(section(page, 'available')).toHaveText([
@@ -178,7 +163,7 @@ test.describe('events and appointments', () => {
         await route.continue();
       }
     });
-    await login(page);
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
     await page.locator('[data-test=tab-eventos]').click();
     await section(page, 'attending').filter({ hasText: 'Revisión de la vista' }).click();
     const booking = page.locator('[data-test=event-booking]');

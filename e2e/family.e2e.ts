@@ -1,33 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { login, LUCIA, openInApp, type } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
 const DAY = 24 * 3600 * 1000;
 
-async function type(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await type(page.locator('[data-test=login-email]'), LUCIA.email);
-  await type(page.locator('[data-test=login-password]'), LUCIA.password);
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(/\/inicio/);
+async function enterHome(page: Page): Promise<void> {
+  await login(page, LUCIA, /\/inicio/);
   // The home ends its entry sequence by opening the dashboard.
   await expect(page.locator('[data-test=home-loading]')).toHaveCount(0);
-}
-
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,7 +57,7 @@ test.describe('family and child growth', () => {
   test('a member adds a child with a photo, records and corrects growth measures, edits and deletes the child', async ({
     page,
   }) => {
-    await login(page);
+    await enterHome(page);
     await openInApp(page, '/familia');
     const family = page.locator('app-family');
     const cards = family.locator('[data-test=family-card]');
@@ -246,7 +227,7 @@ test.describe('family and child growth', () => {
   });
 
   test('a child over two has no head-circumference field, and closing the form sends nothing', async ({ page }) => {
-    await login(page);
+    await enterHome(page);
     await openInApp(page, '/familia');
     await page.locator('app-family [data-test=family-card]', { hasText: 'Sara' }).click();
     const member = page.locator('app-member');

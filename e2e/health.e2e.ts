@@ -1,37 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { Account, login, LUCIA, openInApp, PHARMACIST, type } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
-const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
-
-async function type(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-async function login(page: Page, account: { email: string; password: string }, home: RegExp): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await type(page.locator('[data-test=login-email]'), account.email);
-  await type(page.locator('[data-test=login-password]'), account.password);
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(home);
+async function enterHome(page: Page, account: Account, home: RegExp): Promise<void> {
+  await login(page, account, home);
   // The member home ends its entry sequence by opening the dashboard: wait for it before moving on.
   await expect(page.locator('[data-test=home-loading]')).toHaveCount(0);
-}
-
-/** An in-app navigation to a route (the client detail that opens it is not part of this journey). */
-async function openInApp(page: Page, path: string, state: Record<string, unknown> | null = null): Promise<void> {
-  await page.evaluate(
-    ([to, s]) => {
-      history.pushState(s, '', to as string);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
 }
 
 function card(page: Page, path: string): Locator {
@@ -49,7 +24,7 @@ test.describe('health diary', () => {
   test('a member sees the five kinds, enters a blood pressure by hand and cannot correct a pharmacy measure', async ({
     page,
   }) => {
-    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    await enterHome(page, LUCIA, /\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/salud');
 
     const cards = page.locator('app-health ion-card');
@@ -133,7 +108,7 @@ test.describe('health diary', () => {
   });
 
   test('a failed summary shows the connection message and the next entry tries again', async ({ page }) => {
-    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    await enterHome(page, LUCIA, /\/inicio\/dashboard$/);
     // The dashboard's own summary read comes first.
     await expect.poll(async () => (await sim.requests('MedidasResumen')).length).toBeGreaterThan(0);
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
@@ -151,7 +126,7 @@ test.describe('health diary', () => {
   test('a refused creation shows its own text; a stored measure whose summary read fails still shows as saved', async ({
     page,
   }) => {
-    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    await enterHome(page, LUCIA, /\/inicio\/dashboard$/);
     await openInApp(page, '/inicio/salud/oxigeno');
     await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
     const form = page.locator('app-new-health-measurement');
@@ -179,7 +154,7 @@ test.describe('health diary', () => {
   });
 
   test('a pharmacist corrects a pharmacy measure of a client, keeping its origin', async ({ page }) => {
-    await login(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
+    await enterHome(page, PHARMACIST, /\/farmaceutico\/inicio\/dashboard$/);
     await openInApp(page, '/farmaceutico/inicio/clientes/detalle/salud', { userId: LUCIA.id });
     await expect(page.locator('app-health ion-title')).toHaveText('Medidas de Salud');
     await expect(page.locator('app-health ion-back-button')).toContainText('Cliente');

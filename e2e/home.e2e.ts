@@ -1,33 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { ANDRES, JAVIER, login, LUCIA, navigate } from './app';
 import { expectAccessible } from './axe';
 import { MEMBER_SESSION, seedSession } from './session';
 import { Sim } from './sim';
-
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024' };
-const ANDRES = { email: 'andres.gomez@ejemplo.es', password: 'Zenta2024' };
-
-async function login(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  for (const [field, text] of [
-    ['login-email', account.email],
-    ['login-password', account.password],
-  ]) {
-    const input = page.locator(`[data-test=${field}] input`);
-    await input.fill(text);
-    await input.blur();
-  }
-  await page.locator('[data-test=login-enter]').click();
-}
-
-/** An in-app navigation, as a link of the app would make it. */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 function tabLabels(page: Page): Locator {
   return page.locator('ion-tab-bar ion-tab-button ion-label');

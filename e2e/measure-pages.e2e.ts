@@ -1,10 +1,9 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, test } from '@playwright/test';
+import { login, LUCIA, openInApp, PHARMACIST, type } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
 const CARMEN_ID = 'a015E00000CarmeL';
-const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
 const CLIENT_HEALTH = '/farmaceutico/inicio/clientes/detalle/salud';
 
 const NORMAL = 'Tu valor está dentro de lo recomendado. ¡Sigue así!';
@@ -12,33 +11,6 @@ const LOW = 'Tu valor está por debajo de lo recomendado. Consulta a tu farmacé
 const HIGH = 'Tu valor está algo por encima de lo recomendado. Vigílalo.';
 const HEADER_DATE = /^\d{2} [a-zé]+ \d{4}$/;
 const ROW_DATE = /^\d{2} [a-z]+\.? \d{4} \d{2}:\d{2}$/;
-
-async function type(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-async function login(page: Page, account: { email: string; password: string }, home: RegExp): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await type(page.locator('[data-test=login-email]'), account.email);
-  await type(page.locator('[data-test=login-password]'), account.password);
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(home);
-}
-
-/** An in-app navigation, as the health tab's cards make it (the client's id in the state). */
-async function openInApp(page: Page, path: string, state: Record<string, unknown> | null = null): Promise<void> {
-  await page.evaluate(
-    ([to, s]) => {
-      history.pushState(s, '', to as string);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    [path, state] as const,
-  );
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
-}
 
 interface Shown {
   latest: string;

@@ -1,23 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { login, LUCIA, PHARMACIST } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
-
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
-const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
-
-async function login(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  for (const [field, text] of [
-    ['login-email', account.email],
-    ['login-password', account.password],
-  ]) {
-    const input = page.locator(`[data-test=${field}] input`);
-    await input.fill(text);
-    await input.blur();
-  }
-  await page.locator('[data-test=login-enter]').click();
-}
 
 function menuEntries(page: Page): Locator {
   return page.locator('ion-menu ion-item');

@@ -1,29 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { JAVIER, login, LUCIA, openLogin, PHARMACIST, type } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
-
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024' };
-const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
-
-/** Types into the native input of an Ionic field and leaves it, so that it counts as touched. */
-async function type(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-}
-
-async function login(page: Page, account: { email: string; password: string }): Promise<void> {
-  await openLogin(page);
-  await type(page.locator('[data-test=login-email]'), account.email);
-  await type(page.locator('[data-test=login-password]'), account.password);
-  await page.locator('[data-test=login-enter]').click();
-}
 
 function alertButton(page: Page, text: string): Locator {
   return page.locator('ion-alert button', { hasText: text });

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { openInApp, openLogin } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
@@ -6,13 +7,8 @@ const MAP_HOSTS = ['**/maps.googleapis.com/**', '**/cdn.apple-mapkit.com/**'];
 
 /** The picker opens from the new-client form: from the login page to the form, inside the app, then its pharmacy field. */
 async function openPicker(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/registro/nuevo-cliente');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await expect(page).toHaveURL(/\/registro\/nuevo-cliente$/);
+  await openLogin(page);
+  await openInApp(page, '/registro/nuevo-cliente', {});
   await page.locator('[data-test="nc-pharmacy"]').click();
   await expect(page.locator('app-pharmacy-map')).toBeVisible();
 }

@@ -1,30 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { login, LUCIA, openInApp } from './app';
 import { expectAccessible } from './axe';
 import { Sim } from './sim';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
 const LUCIA_IDS = { id: 'a015E00000LuciaM', userId: '0055E00000LuciaM', contactId: '0035E00000LuciaM' };
 const MAP_HOSTS = ['**/maps.googleapis.com/**', '**/cdn.apple-mapkit.com/**', '**/recursos.zenta.example.es/**'];
 /** Amounts are written with a no-break space before the euro sign. */
 const euros = (text: string) => text.replace(/ €/g, '\u00a0€');
-
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/iniciar-sesion$/);
-  await page.locator('[data-test=login-email] input').fill(LUCIA.email);
-  await page.locator('[data-test=login-password] input').fill(LUCIA.password);
-  await page.locator('[data-test=login-enter]').click();
-  await expect(page).toHaveURL(/\/inicio/);
-}
-
-/** An in-app navigation, as the side menu makes it. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
 
 /** The addresses the page hands to the window opener (directions, dialler, mail). */
 async function recordOpened(page: Page): Promise<void> {
@@ -81,10 +63,10 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
   test('a member opens the card, browses the purchases, edits the profile and photo, saves preferences and changes pharmacy', async ({
     page,
   }) => {
-    await login(page);
+    await login(page, LUCIA, /\/inicio/);
 
     // Profile with the club card
-    await open(page, '/perfil');
+    await openInApp(page, '/perfil');
     const name = page.locator('[data-test=profile-name] input');
     await expect(name).toHaveValue('Lucía');
     await expect(page.locator('[data-test=profile-birth] input')).toHaveValue('14/03/1985');
@@ -144,7 +126,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(page.locator('[data-test=profile-photo] img')).toHaveAttribute('src', sent.base64content);
 
     // Purchase history and one purchase
-    await open(page, '/pedidos');
+    await openInApp(page, '/pedidos');
     const cards = shown(page, '[data-test=order-card]');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Ibuprofeno 600 mg 40 comprimidos');
@@ -173,7 +155,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await accessible(page);
 
     // Preferences
-    await open(page, '/preferencias');
+    await openInApp(page, '/preferencias');
     const prefs = shown(page, '[data-test=preference]');
     await expect(prefs.first()).toBeVisible();
     const firstState = await prefs.first().getAttribute('aria-pressed');
@@ -192,7 +174,7 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // Pharmacy page, contact links and the change of pharmacy
-    await open(page, '/farmacia');
+    await openInApp(page, '/farmacia');
     await expect(shown(page, '[data-test=pharmacy-name]')).toHaveText('Farmacia Central');
     await expect(shown(page, '[data-test=pharmacy-address]')).toContainText('Calle Mayor, 12');
     await accessible(page);
@@ -240,15 +222,15 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
   test('a failed preferences save shows its error; a refused change of pharmacy keeps the pharmacy', async ({
     page,
   }) => {
-    await login(page);
-    await open(page, '/preferencias');
+    await login(page, LUCIA, /\/inicio/);
+    await openInApp(page, '/preferencias');
     await expect(shown(page, '[data-test=preference]').first()).toBeVisible();
     await sim.fault({ resource: 'Preferencia', method: 'POST', mode: 'http500', times: 1 });
     await shown(page, '[data-test=preferences-save]').click();
     await expect(toast(page)).toContainText('Error al conectar con el servidor');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await open(page, '/farmacia');
+    await openInApp(page, '/farmacia');
     await expect(shown(page, '[data-test=pharmacy-name]')).toHaveText('Farmacia Central');
     await sim.fault({ resource: 'AppCambiarFarmaciaCliente', mode: 'refuse', times: 1 });
     await shown(page, '[data-test=pharmacy-change]').click();
@@ -265,9 +247,9 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
   });
 
   test('the first visit with a failed purchase load shows the empty text', async ({ page }) => {
-    await login(page);
+    await login(page, LUCIA, /\/inicio/);
     await sim.fault({ resource: 'AppCompra', mode: 'http500', times: 1 });
-    await open(page, '/pedidos');
+    await openInApp(page, '/pedidos');
     await expect(shown(page, '.empty')).toHaveText('No hay pedidos disponibles');
     await accessible(page);
   });

@@ -1,18 +1,10 @@
 import { seedDay } from '../src/resources/promotions';
-import { call, login, Running, startSim } from './helpers';
-
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024', id: 'a015E00000JavieR' };
+import { call, data, JAVIER, LUCIA, sessionOf, useSim } from './helpers';
 
 describe('CRM stand-in: what the member dashboard reads', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const session = async (who: { email: string; password: string }) =>
-    (await login(r, who.email, who.password)).sessionId;
+  const session = (who: { email: string; password: string }) => sessionOf(r, who);
 
   it('answers the own children under "HijosData" with the record fields, an empty family, and no one else\'s', async () => {
     expect((await call(`${r.api}InfoHijo?id=${LUCIA.id}`)).status).toBe(401);

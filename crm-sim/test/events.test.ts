@@ -1,18 +1,12 @@
-import { call, login, Running, startSim } from './helpers';
+import { call, data, JAVIER, LUCIA, sessionOf, useSim } from './helpers';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024', id: 'a015E00000JavieR' };
 const FARM_A = 'a0F5E000001FarmA';
 const CONTACT = '0035E00000LuciaM';
 
 describe('CRM stand-in: events and appointments', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const token = async (who = LUCIA) => (await login(r, who.email, who.password)).sessionId;
+  const token = (who = LUCIA) => sessionOf(r, who);
   const events = async (t: string) =>
     data(await call(`${r.api}Evento?id=${FARM_A}&contactId=${LUCIA.id}`, { token: t }));
   const dayOf = async (t: string, event: string, dia: string) =>

@@ -1,8 +1,6 @@
 import { lmsValue, percentileRows } from '../src/resources/percentiles';
-import { call, login, Running, startSim } from './helpers';
+import { call, data, JAVIER, LUCIA, sessionOf, useSim } from './helpers';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024', id: 'a015E00000JavieR' };
 const DANIEL = 'a0H5E00000LuciaH1';
 
 const today = () => {
@@ -12,13 +10,9 @@ const today = () => {
 };
 
 describe('CRM stand-in family', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const session = async (who: typeof LUCIA) => (await login(r, who.email, who.password)).sessionId as string;
+  const session = (who: typeof LUCIA) => sessionOf(r, who);
   const kids = async (token: string) =>
     data(await call(`${r.api}InfoHijo?id=${LUCIA.id}`, { token })).map((row: any) => row.HijosData);
 

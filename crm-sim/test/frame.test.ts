@@ -1,13 +1,10 @@
 import { ok } from '../src/envelope';
 import { createCrmSim, CrmSim } from '../src/index';
 import { simSettings } from '../src/settings';
-import { call, login, loginPayload, Running, startSim } from './helpers';
+import { call, login, loginPayload, useSim } from './helpers';
 
 describe('CRM stand-in frame', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
   it('answers CORS preflights for the app origin', async () => {
     const res = await fetch(`${r.api}Cliente`, {

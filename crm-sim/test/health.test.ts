@@ -1,6 +1,5 @@
-import { call, login, Running, startSim } from './helpers';
+import { call, data, LUCIA, PHARMACIST as PHARMACIST_A, sessionOf, useSim } from './helpers';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
 const JAVIER_ID = 'a015E00000JavieR';
 /** Now as "dd/MM/yyyy HH:mm". */
 function now(): string {
@@ -8,17 +7,12 @@ function now(): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
-const PHARMACIST_A = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
 
 describe('CRM stand-in health measures', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const member = async () => (await login(r, LUCIA.email, LUCIA.password)).sessionId as string;
-  const pharmacist = async () => (await login(r, PHARMACIST_A.email, PHARMACIST_A.password)).sessionId as string;
+  const member = () => sessionOf(r, LUCIA);
+  const pharmacist = () => sessionOf(r, PHARMACIST_A);
   const list = (token: string, kind: string, id = LUCIA.id) =>
     call(`${r.api}Medida?clienteId=${id}&lim=50&offset=0&tipo=${encodeURIComponent(kind)}`, { token });
 

@@ -1,23 +1,9 @@
-import { call, login, Running, startSim } from './helpers';
-
-const LUCIA = {
-  email: 'lucia.martin@ejemplo.es',
-  password: 'Zenta2024',
-  id: 'a015E00000LuciaM',
-  userId: '0055E00000LuciaM',
-};
-const JAVIER = { email: 'javier.ruiz@ejemplo.es', password: 'Zenta2024', id: 'a015E00000JavieR' };
-const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
+import { call, data, JAVIER, login, LUCIA, PHARMACIST, sessionOf, useSim } from './helpers';
 
 describe('CRM stand-in: promotions, advice and chat', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const session = async (who: { email: string; password: string }) =>
-    (await login(r, who.email, who.password)).sessionId;
+  const session = (who: { email: string; password: string }) => sessionOf(r, who);
 
   it('answers 401 without a session', async () => {
     for (const name of ['AppCabecerasPromociones', 'AppPromociones', 'Blog', 'Chat']) {

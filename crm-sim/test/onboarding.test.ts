@@ -1,11 +1,8 @@
 import { VERIFICATION_CODE } from '../src/resources/onboarding';
-import { call, login, Running, startSim } from './helpers';
+import { call, login, useSim } from './helpers';
 
 describe('onboarding resources of the stand-in', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
   it('answers the registration conditions without a session, each authorisation with its text', async () => {
     const res = await call(`${r.api}Disclaimer`);

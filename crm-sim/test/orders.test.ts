@@ -1,19 +1,12 @@
-import { call, login, Running, startSim } from './helpers';
+import { call, data, LUCIA, PHARMACIST as CENTRAL, sessionOf, useSim } from './helpers';
 
-const LUCIA = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024', id: 'a015E00000LuciaM' };
 const JAVIER_ID = 'a015E00000JavieR';
-const CENTRAL = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
 const PUERTO = { email: 'farmacia.puerto@ejemplo.es', password: 'Farmacia2024' };
 
 describe('CRM stand-in order resources', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const session = async (who: { email: string; password: string }) =>
-    (await login(r, who.email, who.password)).sessionId as string;
+  const session = (who: { email: string; password: string }) => sessionOf(r, who);
 
   it("lists the member's own purchases as CRM records with their line relation", async () => {
     const token = await session(LUCIA);

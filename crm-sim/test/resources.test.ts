@@ -1,22 +1,10 @@
-import { call, login, loginPayload, Running, startSim } from './helpers';
-
-const LUCIA = {
-  email: 'lucia.martin@ejemplo.es',
-  password: 'Zenta2024',
-  id: 'a015E00000LuciaM',
-  userId: '0055E00000LuciaM',
-};
-const PHARMACIST_A = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
+import { call, data, login, loginPayload, LUCIA, PHARMACIST as PHARMACIST_A, sessionOf, useSim } from './helpers';
 
 describe('CRM stand-in resources', () => {
-  let r: Running;
-  beforeAll(async () => (r = await startSim()));
-  afterAll(() => r.stop());
-  beforeEach(() => r.sim.reset());
+  const r = useSim();
 
-  const data = (res: { json: any }) => JSON.parse(res.json.data);
-  const member = async () => (await login(r, LUCIA.email, LUCIA.password)).sessionId as string;
-  const pharmacist = async () => (await login(r, PHARMACIST_A.email, PHARMACIST_A.password)).sessionId as string;
+  const member = () => sessionOf(r, LUCIA);
+  const pharmacist = () => sessionOf(r, PHARMACIST_A);
 
   describe('public resources', () => {
     it('serves the value lists with accented provinces', async () => {

@@ -1,3 +1,4 @@
+import { AbstractControl } from '@angular/forms';
 import { readChildDate } from '../../../../data/models/child-measure';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -20,4 +21,17 @@ export function todayPickerValue(zone: '' | 'Z' = ''): string {
 /** The calendar day a picker value names, read from its date part so that no zone shifts it. */
 export function pickerValueDay(value: string): Date | undefined {
   return readChildDate(value.trim().substring(0, 10));
+}
+
+/** The picker value and "dd/MM/yyyy" text of a committed pick; undefined when it names no day. */
+export function pickedDay(value: unknown): { value: string; text: string } | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = pickerValueDay(value);
+  return day ? { value, text: dayText(day) } : undefined;
+}
+
+/** The note under a birth or measure date: a future day at once, a missing one once touched. */
+export function dayError(control: AbstractControl): string | null {
+  if (control.hasError('DatePast')) return 'date_past_error';
+  return control.touched && control.hasError('required') ? 'required_field' : null;
 }

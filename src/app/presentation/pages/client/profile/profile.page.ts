@@ -21,14 +21,13 @@ import { SnackBarService } from '../../../services/snack-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
+import { confirmPick, DatePicker } from '../../../utils/date-picker';
 import { StringUtils } from '../../../utils/string.utils';
 import { isoToDisplay, phoneValidator, today } from './profile-form';
 
 /** The date picker of the birth-date dialog, as the page drives it. */
-interface BirthPicker {
-  confirm(closeOverlay?: boolean): Promise<void>;
+interface BirthPicker extends DatePicker {
   cancel(closeOverlay?: boolean): Promise<void>;
-  value?: string | string[] | null;
   el?: HTMLElement;
 }
 
@@ -191,15 +190,10 @@ export class ProfilePage extends QuorPage implements OnInit {
 
   /** The first "Confirmar" only closes an open month-and-year chooser. */
   async confirm(picker: BirthPicker): Promise<void> {
-    const chooser = picker.el?.classList;
-    if (chooser?.contains('show-month-and-year')) {
-      chooser.remove('show-month-and-year');
-      return;
-    }
-    await picker.confirm(true);
+    const picked = await confirmPick(picker, picker.el);
+    if (!picked) return;
     this.dateOpen = false;
-    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
-    if (value) this.dateChanged(value);
+    if (picked.value) this.dateChanged(picked.value);
   }
 
   async cancel(picker: BirthPicker): Promise<void> {

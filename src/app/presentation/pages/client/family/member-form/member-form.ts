@@ -15,8 +15,9 @@ import { ModalService } from '../../../../services/modal.service';
 import { PlatformService } from '../../../../services/platform.service';
 import { QuorComponent } from '../../../../shared/quor-component';
 import { StringUtils } from '../../../../utils/string.utils';
+import { confirmPick } from '../../../../utils/date-picker';
 import { ValidationUtils } from '../../../../utils/validation.utils';
-import { dayText, pickerValueDay, todayPickerValue } from '../family-dates';
+import { dayError, pickedDay, todayPickerValue } from '../family-dates';
 
 /** Avatar of a gender while no picture is picked or stored. */
 export function genderAvatar(gender: unknown, nonBinary: string): string {
@@ -100,9 +101,7 @@ export abstract class MemberFormBase extends QuorComponent {
   }
 
   get dateError(): string | null {
-    const control = this.formGroup.get('date')!;
-    if (control.hasError('DatePast')) return 'date_past_error';
-    return control.touched && control.hasError('required') ? 'required_field' : null;
+    return dayError(this.formGroup.get('date')!);
   }
 
   /** Applies the avatar rule: the picked or stored picture, else the gender's picture. */
@@ -158,27 +157,19 @@ export abstract class MemberFormBase extends QuorComponent {
 
   /** A committed pick of the date picker. */
   dateChanged(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string') return;
-    const day = pickerValueDay(value);
-    if (!day) return;
-    this.dateValue = value;
-    this.formattedString = dayText(day);
+    const picked = pickedDay(value);
+    if (!picked) return;
+    this.dateValue = picked.value;
+    this.formattedString = picked.text;
     this.formGroup.get('date')!.setValue(this.formattedString);
   }
 
   async confirm(): Promise<void> {
     const element = this.host.nativeElement.ownerDocument.querySelector('ion-datetime.member-date-picker');
-    if (element?.classList.contains('show-month-and-year')) {
-      element.classList.remove('show-month-and-year');
-      return;
-    }
-    const picker = this.datetime;
-    if (!picker) return;
-    await picker.confirm(true);
+    const picked = await confirmPick(this.datetime, element);
+    if (!picked) return;
     this.pickerOpen = false;
-    // The value counts only once confirmed.
-    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
-    if (typeof value === 'string') this.dateChanged(value);
+    if (picked.value) this.dateChanged(picked.value);
   }
 
   async cancel(): Promise<void> {

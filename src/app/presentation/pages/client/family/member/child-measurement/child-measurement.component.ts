@@ -13,8 +13,9 @@ import { TranslateService } from '../../../../../services/translate.service';
 import { addHealthIcons } from '../../../../../shared/health-icons';
 import { childAgeText, isUnderTwo } from '../../../../../utils/child-age';
 import { StringUtils } from '../../../../../utils/string.utils';
+import { confirmPick } from '../../../../../utils/date-picker';
 import { ValidationUtils } from '../../../../../utils/validation.utils';
-import { dayText, pickerValueDay, todayPickerValue } from '../../family-dates';
+import { dayError, dayText, pickedDay, todayPickerValue } from '../../family-dates';
 
 /** A number as typed, with a decimal point or comma; empty passes (required decides). */
 export function numberText(control: AbstractControl): ValidationErrors | null {
@@ -131,9 +132,7 @@ export class ChildMeasurementComponent implements OnInit {
   }
 
   get dateError(): string | null {
-    const control = this.formGroup.get('date')!;
-    if (control.hasError('DatePast')) return 'date_past_error';
-    return control.touched && control.hasError('required') ? 'required_field' : null;
+    return dayError(this.formGroup.get('date')!);
   }
 
   openPicker(): void {
@@ -143,27 +142,19 @@ export class ChildMeasurementComponent implements OnInit {
 
   /** A committed pick of the date picker. */
   dateChanged(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string') return;
-    const day = pickerValueDay(value);
-    if (!day) return;
-    this.dateValue = value;
-    this.formattedString = dayText(day);
+    const picked = pickedDay(value);
+    if (!picked) return;
+    this.dateValue = picked.value;
+    this.formattedString = picked.text;
     this.formGroup.get('date')!.setValue(this.formattedString);
   }
 
   async confirm(): Promise<void> {
     const element = this.host.nativeElement.ownerDocument.querySelector('ion-datetime.child-measure-picker');
-    if (element?.classList.contains('show-month-and-year')) {
-      element.classList.remove('show-month-and-year');
-      return;
-    }
-    const picker = this.datetime;
-    if (!picker) return;
-    await picker.confirm(true);
+    const picked = await confirmPick(this.datetime, element);
+    if (!picked) return;
     this.pickerOpen = false;
-    // The value counts only once confirmed.
-    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
-    if (typeof value === 'string') this.dateChanged(value);
+    if (picked.value) this.dateChanged(picked.value);
   }
 
   async cancel(): Promise<void> {
