@@ -21,6 +21,8 @@ import { drawBarcode } from './barcode';
 })
 export class BarCodeComponent implements AfterViewInit {
   @Input() code?: string;
+  /** The close control's colour: "pharmacist" on the pharmacist's screens. */
+  @Input() color = 'primary';
   /** Kept for the openers' sake: the back control only closes the modal, it never navigates. */
   @Input() defaultHref = '/tus-ventajas/detalle-promocion';
 

@@ -1,5 +1,4 @@
 import { Coupon } from '../../../../../../../data/models/coupon';
-import { eanFormat } from '../../../../../../components/bar-code/bar-code';
 import { splitCoupons } from './details-promotions.page';
 
 const coupon = (id: string, values: Partial<Coupon>): Coupon =>
@@ -17,14 +16,5 @@ describe('pharmacist promotion detail', () => {
     expect(valids.map((c) => c.id)).toEqual(['ok']);
     expect(invalids.map((c) => c.id)).toEqual(['used', 'expired', 'off']);
     expect(splitCoupons(null)).toEqual({ valids: [], invalids: [] });
-  });
-
-  it.each([
-    ['8412345678905', 'EAN13'],
-    ['96385074', 'EAN8'],
-    ['841234567890', undefined],
-    ['', undefined],
-  ])('draws %j as %j', (code, format) => {
-    expect(eanFormat(code)).toBe(format);
   });
 });

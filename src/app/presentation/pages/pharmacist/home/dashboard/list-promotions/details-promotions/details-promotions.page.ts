@@ -5,8 +5,8 @@ import { Advantage } from '../../../../../../../data/models/advantage';
 import { Coupon } from '../../../../../../../data/models/coupon';
 import { AdvantagesService } from '../../../../../../../data/services/advantages.service';
 import { PharmacistService } from '../../../../../../../data/services/pharmacist.service';
-import { BarCodeComponent } from '../../../../../../components/bar-code/bar-code.component';
-import { drawEan } from '../../../../../../components/bar-code/bar-code';
+import { BarCodeComponent } from '../../../../../client/advantages/bar-code/bar-code.component';
+import { drawBarcode } from '../../../../../client/advantages/bar-code/barcode';
 import { AnalyticsService } from '../../../../../../services/analytics.service';
 import { BrowserService } from '../../../../../../services/browser.service';
 import { ErrorHandlerService } from '../../../../../../services/error-handler.service';
@@ -123,18 +123,18 @@ export class DetailsPromotionsPage extends QuorPage implements OnDestroy {
 
   async loadBarCode(): Promise<void> {
     for (const coupon of this.valids) {
-      const canvas = document.getElementById(coupon.id ?? '') as HTMLCanvasElement | null;
-      try {
-        await drawEan(canvas instanceof HTMLCanvasElement ? canvas : null, coupon.codigoEan);
-      } catch {
-        // An undrawable code leaves its canvas empty.
-      }
+      // An undrawable code leaves its canvas empty.
+      await drawBarcode(document.getElementById(coupon.id ?? ''), coupon.codigoEan);
     }
   }
 
   async openBarcode(coupon: Coupon, event?: Event): Promise<void> {
     event?.stopPropagation();
-    await this.modalService.presentModal(BarCodeComponent, { code: coupon.codigoEan, defaultHref: DETAIL_ROUTE });
+    await this.modalService.presentModal(BarCodeComponent, {
+      code: coupon.codigoEan,
+      defaultHref: DETAIL_ROUTE,
+      color: 'pharmacist',
+    });
   }
 
   async redeemCoupon(): Promise<void> {
