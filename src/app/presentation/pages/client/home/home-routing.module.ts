@@ -6,12 +6,6 @@ import { HomePage } from './home.page';
 
 const TAB_GUARDS = [AuthGuard, ModeGuard];
 
-/** A tab whose page is still to come: its title alone. */
-const placeholder = (title: string) => ({
-  loadComponent: () => import('../../placeholder/title.page').then((m) => m.TitlePage),
-  data: { title },
-});
-
 const routes: Routes = [
   {
     path: '',
