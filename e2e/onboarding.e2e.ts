@@ -64,7 +64,11 @@ test.describe('onboarding and account', () => {
     test('a member reaches the member home', async ({ page }) => {
       await login(page, LUCIA);
       await expect(page).toHaveURL(/\/inicio/);
-      expect((await sim.requests('Cliente')).length).toBe(1);
+      // The login reads the profile once; the home then renews the session on entry with a login of its own.
+      await expect.poll(async () => (await sim.requests('RestLogin')).length).toBe(2);
+      const names = (await sim.requests()).map((r) => r.resource);
+      const renewal = names.lastIndexOf('RestLogin');
+      expect(names.slice(names.indexOf('RestLogin'), renewal).filter((n) => n === 'Cliente')).toHaveLength(1);
       await expectAccessible(page);
     });
 

@@ -211,7 +211,7 @@ test.describe('pharmacist workspace', () => {
     await picker.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '1985-10-21'));
     await page.locator('[data-test=nc-birth-confirm]').click();
     await form.locator('[data-test=nc-gender]').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item', { hasText: 'Mujer' }).first().click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item', { hasText: 'Femenino' }).first().click();
     await type(form.locator('[data-test=nc-mobile]'), '655112233');
     await type(form.locator('[data-test=nc-email]'), 'nuria.ortega@ejemplo.es');
     await form.locator('[data-test=nc-document-type]').click();

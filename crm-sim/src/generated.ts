@@ -337,7 +337,7 @@ export function addGeneratedSeeds(data: Seeds, now = Math.floor(Date.now() / 100
         CorreoElectronico: `${plain(first)}.${plain(last.split(' ')[0])}.${tag}@correo.example.es`,
         Movil: String(710000000 + index),
         DNI: `${number}${NIF_LETTERS[number % 23]}`,
-        Sexo: next() < 0.5 ? 'Mujer' : 'Hombre',
+        Sexo: next() < 0.5 ? 'Femenino' : 'Masculino',
         ContactId: `0035E0C${tag}`,
         NumeroTarjeta: String(2900100000000 + index),
         TipoTarjeta: CARDS[index % CARDS.length],
