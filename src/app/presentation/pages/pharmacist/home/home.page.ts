@@ -13,6 +13,7 @@ import { StatusBarService } from '../../../services/status-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
+import { renewSession } from '../../../shared/session-renewal';
 
 /** One button of the tab bar. */
 export interface TabButton {
@@ -103,30 +104,17 @@ export class HomePage extends QuorPage implements OnDestroy {
   }
 
   /** The silent re-login; false (and the session-expired alert) when it failed. */
-  async loadUser(): Promise<boolean> {
-    let renewed = false;
-    try {
-      renewed = await this.userService.autoLogin();
-    } catch {
-      renewed = false;
-    }
-    if (renewed) return true;
-    this.expired = true;
-    await this.userService.logout();
-    const [title, message, ok] = await this.translateService.translateAll('alert', 'session_expired', 'action_ok');
-    if (!this.destroyed) {
-      void this.alertService.showAlert(
-        title,
-        message,
-        undefined,
-        ok,
-        undefined,
-        () => this.goToRoot('/'),
-        undefined,
-        'accept',
-      );
-    }
-    return false;
+  loadUser(): Promise<boolean> {
+    return renewSession({
+      userService: this.userService,
+      translateService: this.translateService,
+      alertService: this.alertService,
+      onExpired: () => {
+        this.expired = true;
+      },
+      isShown: () => !this.destroyed,
+      restart: () => this.goToRoot('/'),
+    });
   }
 
   /** Ends the loading view, then opens the forced password page or the dashboard tab. */
