@@ -16,11 +16,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Drivers } from '@ionic/storage';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { SharedModule } from './presentation/shared/shared.module';
 import { provideTranslation } from './presentation/services/translation';
 import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
 import { IonicRouteStrategy, defineOverlayElements, provideIonicRoot } from './presentation/shared/ionic-root';
@@ -30,15 +29,10 @@ registerLocaleData(localeEs, 'es-ES');
 
 @NgModule({
   declarations: [AppComponent],
-  // Only the root's own controls, from their own entries like every page's. The side menu loads
-  // after start-up (SideMenuComponent), from the same entries as the pages' menu buttons.
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonApp,
-    IonRouterOutlet,
-    IonicStorageModule.forRoot({ name: 'quor_db', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
-  ],
+  // The root's own controls come from their own entries like every page's. `SharedModule` brings the
+  // controls every page shows into the start bundle, so the first page after the splash does not fetch
+  // them as a train of small chunks. The side menu loads after start-up (SideMenuComponent).
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SharedModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

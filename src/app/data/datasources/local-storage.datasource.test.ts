@@ -39,7 +39,7 @@ class FakeStorage {
 function open(): { storage: FakeStorage; local: LocalStorageDataSource; db: DbDatasource } {
   const storage = new FakeStorage();
   storage.finishOpening();
-  const local = new LocalStorageDataSource(storage as unknown as Storage);
+  const local = new LocalStorageDataSource(async () => storage as unknown as Storage);
   return { storage, local, db: new DbDatasource(local) };
 }
 
@@ -81,7 +81,7 @@ describe('key-value store', () => {
 
   it('waits for the store to open, opening it once', async () => {
     const storage = new FakeStorage();
-    const local = new LocalStorageDataSource(storage as unknown as Storage);
+    const local = new LocalStorageDataSource(async () => storage as unknown as Storage);
     expect(local.store).toBeNull();
     const write = local.setObject('k', 1);
     const read = local.getObject('k');
@@ -91,6 +91,22 @@ describe('key-value store', () => {
     await local.init();
     expect(storage.creates).toBe(1);
     expect(local.store).toBe(storage);
+  });
+
+  it('tries to open the store again after its library failed to load', async () => {
+    const storage = new FakeStorage();
+    storage.finishOpening();
+    const create = vi
+      .fn<() => Promise<Storage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(storage as unknown as Storage);
+    const local = new LocalStorageDataSource(create);
+    await expect(local.getObject('k')).rejects.toThrow('offline');
+    await local.setObject('k', 3);
+    expect(await local.getObject('k')).toBe(3);
+    // The opening at construction, the failed read's, and the write's.
+    expect(create).toHaveBeenCalledTimes(3);
   });
 
   it('applies operations in the order issued, even unawaited', async () => {

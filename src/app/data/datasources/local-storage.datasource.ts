@@ -1,6 +1,12 @@
-import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 import { ClassConstructor, plainToInstance } from 'class-transformer';
+
+/** Gives the store "quor_db", not yet opened; its library loads apart from the start bundle. */
+export const KEY_VALUE_STORE = new InjectionToken<() => Promise<Storage>>('key-value store', {
+  providedIn: 'root',
+  factory: () => () => import('./key-value-store').then((m) => m.createKeyValueStore()),
+});
 
 /** Owner of the key-value store "quor_db"; values are kept as JSON texts. */
 @Injectable({ providedIn: 'root' })
@@ -11,13 +17,19 @@ export class LocalStorageDataSource {
   /** Operations run one after another, in the order they were issued. */
   private queue: Promise<unknown>;
 
-  constructor(private readonly storage: Storage) {
+  constructor(@Inject(KEY_VALUE_STORE) private readonly createStore: () => Promise<Storage>) {
     this.queue = this.init().catch(() => undefined);
   }
 
-  /** Opens the store once; later calls wait for the same opening. */
+  /** Opens the store once; later calls wait for the same opening, and a failed one is tried again. */
   init(): Promise<Storage> {
-    this.opening ??= this.storage.create().then((store) => (this.store = store));
+    this.opening ??= this.createStore()
+      .then((storage) => storage.create())
+      .then((store) => (this.store = store))
+      .catch((error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      });
     return this.opening;
   }
 

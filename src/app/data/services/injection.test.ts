@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { config } from '../../config/config';
+import { KEY_VALUE_STORE } from '../datasources/local-storage.datasource';
 import { SECURE_STORE } from '../datasources/secure-store.datasource';
 import { AdvantagesService } from './advantages.service';
 import { AdviceService } from './advice.service';
@@ -45,7 +45,7 @@ describe('data services as the app injects them', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: Storage, useValue: storage },
+        { provide: KEY_VALUE_STORE, useValue: async () => storage },
         {
           provide: SECURE_STORE,
           useValue: {
