@@ -5,3 +5,9 @@ export enum UserCardType {
   BLUE = 'Azul',
   DEFAULT = '',
 }
+
+/** The colour of a card level: green and silver, the club's primary colour for every other level. */
+export function cardTone(type?: string | null): 'green' | 'silver' | 'primary' {
+  if (type === UserCardType.GREEN) return 'green';
+  return type === UserCardType.SILVER ? 'silver' : 'primary';
+}

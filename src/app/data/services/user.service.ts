@@ -8,7 +8,7 @@ import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
 import { User } from '../models/user';
-import { UserCardType } from '../models/user-card-type';
+import { cardTone } from '../models/user-card-type';
 import type { AdvantagesService } from './advantages.service';
 import type { AdviceService } from './advice.service';
 import type { ChatService } from './chat.service';
@@ -56,11 +56,6 @@ interface LoginData {
   contactId?: string;
   esInhabilitado?: boolean;
 }
-
-const CARD_COLORS: Record<string, string> = {
-  [UserCardType.GREEN]: 'green',
-  [UserCardType.SILVER]: 'silver',
-};
 
 const CHECKUSER_SUFFIX = ' por favor, resetea tu contraseña y sigue los pasos indicados en el email.';
 const CHECKUSER_PREFIX = '607. Tu DNI/Tarjeta ya está dado de alta en Zenta con el email ';
@@ -609,11 +604,11 @@ export class UserService {
 
   /** The theme colour of a card level (a CSS colour value). */
   getCardTypeColor(type?: string | null): string {
-    return `var(--ion-color-${CARD_COLORS[type ?? ''] ?? 'primary'})`;
+    return `var(--ion-color-${cardTone(type)})`;
   }
 
   getCardTextColor(type?: string | null): string {
-    return `var(--ion-color-${CARD_COLORS[type ?? ''] ?? 'primary'}-contrast)`;
+    return `var(--ion-color-${cardTone(type)}-contrast)`;
   }
 
   /** Replaces the e-mail (0) or the password (1) part of the kept credentials, if any are kept. */

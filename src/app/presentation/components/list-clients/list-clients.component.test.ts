@@ -3,7 +3,6 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ClientListEntry } from '../../../data/models/client-list-entry';
 import { PharmacistService } from '../../../data/services/pharmacist.service';
-import { UserService } from '../../../data/services/user.service';
 import { ListClientsComponent } from './list-clients.component';
 
 const ANA: ClientListEntry = {
@@ -30,7 +29,6 @@ function render(inputs: Partial<ListClientsComponent>) {
           ]),
         },
       },
-      { provide: UserService, useValue: { getCardTypeColor: () => 'silver' } },
     ],
   });
   const fixture = TestBed.createComponent(ListClientsComponent);

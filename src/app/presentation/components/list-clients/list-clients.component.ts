@@ -9,8 +9,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addChatIcons } from '../chat-icons';
 import { ClientListEntry } from '../../../data/models/client-list-entry';
+import { cardTone } from '../../../data/models/user-card-type';
 import { PharmacistService } from '../../../data/services/pharmacist.service';
-import { UserService } from '../../../data/services/user.service';
 import { fadeUp } from '../../anims/animations';
 
 export const ROW_HEIGHT = 66;
@@ -26,7 +26,6 @@ export const DEFAULT_AVATAR = 'assets/icons/ic_default_avatar.png';
 })
 export class ListClientsComponent {
   private readonly pharmacistService = inject(PharmacistService);
-  private readonly userService = inject(UserService);
 
   @Input() listUsers: ClientListEntry[] | null | undefined = [];
   @Input() isSearching = false;
@@ -87,7 +86,7 @@ export class ListClientsComponent {
   }
 
   cardColor(entry: ClientListEntry): string {
-    return this.userService.getCardTypeColor(entry.tipoTarjeta);
+    return `var(--zenta-card-text-${cardTone(entry.tipoTarjeta)})`;
   }
 
   /** The client's last unread message, shown in chat mode, or in any mode while messages are unread. */

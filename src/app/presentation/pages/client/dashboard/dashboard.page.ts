@@ -6,7 +6,7 @@ import { Advantage } from '../../../../data/models/advantage';
 import { AdviceEntry } from '../../../../data/models/advice-entry';
 import { Child } from '../../../../data/models/child';
 import { HealthSumary } from '../../../../data/models/health-sumary';
-import { UserCardType } from '../../../../data/models/user-card-type';
+import { cardTone } from '../../../../data/models/user-card-type';
 import { AdvantagesService } from '../../../../data/services/advantages.service';
 import { AdviceService } from '../../../../data/services/advice.service';
 import { AppService } from '../../../../data/services/app.service';
@@ -238,14 +238,7 @@ export class DashboardPage extends QuorPage {
   }
 
   getCardTypeColor(): string {
-    switch (this.user?.TipoTarjeta) {
-      case UserCardType.GREEN:
-        return 'green';
-      case UserCardType.SILVER:
-        return 'silver';
-      default:
-        return 'primary';
-    }
+    return cardTone(this.user?.TipoTarjeta);
   }
 
   isSvg(link: DashboardLink): boolean {
