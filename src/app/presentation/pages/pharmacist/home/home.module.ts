@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { HomeLoadingComponent } from '../../../components/home-loading/home-loading.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -20,7 +20,7 @@ import { HomePage } from './home.page';
     IonIcon,
     IonLabel,
     IonBadge,
-    IonSpinner,
+    HomeLoadingComponent,
   ],
   declarations: [HomePage],
 })
