@@ -5,13 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,6 +21,7 @@ import { AddMemberComponent } from './add-member/add-member.component';
 import { FamilyPageRoutingModule } from './family-routing.module';
 import { FamilyPage } from './family.page';
 import { EditMemberComponent } from './member/edit-member/edit-member.component';
+import { DateSheetComponent } from '../../../components/date-sheet/date-sheet.component';
 
 @NgModule({
   imports: [
@@ -44,8 +43,7 @@ import { EditMemberComponent } from './member/edit-member/edit-member.component'
     IonToggle,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DateSheetComponent,
   ],
   declarations: [FamilyPage, AddMemberComponent, EditMemberComponent],
   providers: [DatePipe],

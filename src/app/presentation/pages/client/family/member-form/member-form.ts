@@ -1,6 +1,5 @@
-import { Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, checkmark, personOutline } from 'ionicons/icons';
 import { Child } from '../../../../../data/models/child';
@@ -15,7 +14,6 @@ import { ModalService } from '../../../../services/modal.service';
 import { PlatformService } from '../../../../services/platform.service';
 import { QuorComponent } from '../../../../shared/quor-component';
 import { StringUtils } from '../../../../utils/string.utils';
-import { confirmPick } from '../../../../utils/date-picker';
 import { ValidationUtils } from '../../../../utils/validation.utils';
 import { dayError, pickedDay, todayPickerValue } from '../family-dates';
 
@@ -32,8 +30,6 @@ export function genderAvatar(gender: unknown, nonBinary: string): string {
 export abstract class MemberFormBase extends QuorComponent {
   @Input() complete?: () => unknown;
   @Input() member?: Child;
-
-  @ViewChild('datetime') datetime?: IonDatetime;
 
   abstract readonly titleKey: string;
   /** Ids of the two hidden picture inputs. */
@@ -162,19 +158,6 @@ export abstract class MemberFormBase extends QuorComponent {
     this.dateValue = picked.value;
     this.formattedString = picked.text;
     this.formGroup.get('date')!.setValue(this.formattedString);
-  }
-
-  async confirm(): Promise<void> {
-    const element = this.host.nativeElement.ownerDocument.querySelector('ion-datetime.member-date-picker');
-    const picked = await confirmPick(this.datetime, element);
-    if (!picked) return;
-    this.pickerOpen = false;
-    if (picked.value) this.dateChanged(picked.value);
-  }
-
-  async cancel(): Promise<void> {
-    await this.datetime?.cancel(true);
-    this.pickerOpen = false;
   }
 
   changeDiscapacity(on: unknown): void {

@@ -5,13 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -24,6 +22,7 @@ import { ChildChartComponent } from './child-chart/child-chart.component';
 import { ChildMeasurementComponent } from './child-measurement/child-measurement.component';
 import { MemberPageRoutingModule } from './member-routing.module';
 import { MemberPage } from './member.page';
+import { DateSheetComponent } from '../../../../components/date-sheet/date-sheet.component';
 
 @NgModule({
   imports: [
@@ -45,8 +44,7 @@ import { MemberPage } from './member.page';
     IonFabButton,
     IonCard,
     IonSkeletonText,
-    IonModal,
-    IonDatetime,
+    DateSheetComponent,
   ],
   declarations: [MemberPage, ChildMeasurementComponent, ChildChartComponent],
   providers: [DatePipe],

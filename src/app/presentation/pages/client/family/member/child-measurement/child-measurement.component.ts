@@ -1,6 +1,5 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { Child } from '../../../../../../data/models/child';
 import { ChildMeasure, readChildDate } from '../../../../../../data/models/child-measure';
 import { ObjectResponse } from '../../../../../../data/models/object-response';
@@ -13,7 +12,6 @@ import { TranslateService } from '../../../../../services/translate.service';
 import { addHealthIcons } from '../../../../../shared/health-icons';
 import { childAgeText, isUnderTwo } from '../../../../../utils/child-age';
 import { StringUtils } from '../../../../../utils/string.utils';
-import { confirmPick } from '../../../../../utils/date-picker';
 import { ValidationUtils } from '../../../../../utils/validation.utils';
 import { dayError, dayText, pickedDay, todayPickerValue } from '../../family-dates';
 
@@ -46,8 +44,6 @@ export class ChildMeasurementComponent implements OnInit {
   @Input() measure?: ChildMeasure;
   @Input() complete?: () => unknown;
   @Input() defaultHref = '/familia/miembro';
-
-  @ViewChild('datetime') datetime?: IonDatetime;
 
   child?: Child;
   /** Under two by the calendar age: the head circumference is asked for. */
@@ -147,19 +143,6 @@ export class ChildMeasurementComponent implements OnInit {
     this.dateValue = picked.value;
     this.formattedString = picked.text;
     this.formGroup.get('date')!.setValue(this.formattedString);
-  }
-
-  async confirm(): Promise<void> {
-    const element = this.host.nativeElement.ownerDocument.querySelector('ion-datetime.child-measure-picker');
-    const picked = await confirmPick(this.datetime, element);
-    if (!picked) return;
-    this.pickerOpen = false;
-    if (picked.value) this.dateChanged(picked.value);
-  }
-
-  async cancel(): Promise<void> {
-    await this.datetime?.cancel(true);
-    this.pickerOpen = false;
   }
 
   async updateMeasure(): Promise<void> {
