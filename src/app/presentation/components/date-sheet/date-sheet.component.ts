@@ -7,7 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { confirmPick } from '../../utils/date-picker';
 
 /**
- * The day picker of the modal forms: a sheet with a wheel date picker, "Cancelar" and "Confirmar".
+ * The date picker of the modal forms: a sheet with a wheel picker of the day (or of the day and the
+ * time, on the 24-hour clock), "Cancelar" and "Confirmar".
  * The first "Confirmar" with the month-and-year chooser open only closes the chooser.
  */
 @Component({
@@ -22,6 +23,9 @@ export class DateSheetComponent {
   @Input() value?: string;
   /** Drag handle and swipe down to close; otherwise the sheet closes only through its buttons. */
   @Input() swipeToClose = true;
+  @Input() presentation: 'date' | 'date-time' = 'date';
+  /** The colour of the wheel and of "Confirmar". */
+  @Input() color = 'primary';
   /** `data-test` of the picker; its confirm button takes the same with "-confirm". */
   @Input() testId = '';
   /** A confirmed pick, with its value. */

@@ -1,12 +1,10 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
@@ -24,6 +22,7 @@ import { FormFieldComponent } from '../../shared/form-field/form-field.component
 import { addHealthIcons } from '../../shared/health-icons';
 import { StringUtils } from '../../utils/string.utils';
 import { ValidationUtils } from '../../utils/validation.utils';
+import { DateSheetComponent } from '../date-sheet/date-sheet.component';
 import {
   MeasureControl,
   buildRecord,
@@ -55,8 +54,7 @@ export const CLOSE_DELAY_MS = 1000;
     IonIcon,
     IonTitle,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateSheetComponent,
   ],
 })
 export class NewHealthMeasurementComponent implements OnInit {
@@ -65,8 +63,6 @@ export class NewHealthMeasurementComponent implements OnInit {
   @Input() onCorrect?: (answer?: ObjectResponse) => unknown;
   @Input() defaultHref = '/inicio/salud';
   @Input() userId?: string;
-
-  @ViewChild('datetime') datetime?: IonDatetime;
 
   formGroup!: FormGroup;
   controls: readonly MeasureControl[] = [];
@@ -149,16 +145,6 @@ export class NewHealthMeasurementComponent implements OnInit {
 
   openPicker(): void {
     this.pickerOpen = true;
-  }
-
-  async confirm(): Promise<void> {
-    await this.datetime?.confirm(true);
-    this.pickerOpen = false;
-  }
-
-  async cancel(): Promise<void> {
-    await this.datetime?.cancel(true);
-    this.pickerOpen = false;
   }
 
   errorOf(name: string): string | null {
