@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ClassConstructor } from 'class-transformer';
+import type { ClassConstructor } from 'class-transformer';
 import { LocalStorageDataSource } from './local-storage.datasource';
 
 /** The key-value store as the data services use it. */

@@ -1,7 +1,7 @@
 import type { Storage } from '@ionic/storage-angular';
 import { User } from '../models/user';
 import { DbDatasource } from './db.datasource';
-import { LocalStorageDataSource } from './local-storage.datasource';
+import { LocalStorageDataSource, storeMayExist } from './local-storage.datasource';
 
 /** The platform store: opens when told, keeps raw values, answers asynchronously. */
 class FakeStorage {
@@ -124,5 +124,56 @@ describe('key-value store', () => {
     await db.setObject('k', 2);
     expect(await db.getObject('k')).toBe(2);
     get.mockRestore();
+  });
+
+  it('answers reads of a store not yet created without loading its library, and creates it on the first write', async () => {
+    const storage = new FakeStorage();
+    storage.finishOpening();
+    const create = vi.fn(async () => storage as unknown as Storage);
+    const local = new LocalStorageDataSource(create, async () => false);
+    const db = new DbDatasource(local);
+    expect(await db.getObject('user')).toBeNull();
+    await db.removeObject('user');
+    expect(create).not.toHaveBeenCalled();
+    const read = db.getObject('k');
+    await db.setObject('k', 'v');
+    // A read issued before the write answers from before it.
+    expect(await read).toBeNull();
+    expect(await db.getObject('k')).toBe('v');
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the store at once when it may exist', async () => {
+    const storage = new FakeStorage();
+    storage.finishOpening();
+    storage.values.set('user', '{"Nombre":"Ana"}');
+    const create = vi.fn(async () => storage as unknown as Storage);
+    const local = new LocalStorageDataSource(create, async () => true);
+    expect(await local.getObject('user')).toEqual({ Nombre: 'Ana' });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whether the store may exist', () => {
+  const browser = (databases: string[] | null, keys: string[] = []) => ({
+    indexedDB: (databases
+      ? { databases: async () => databases.map((name) => ({ name, version: 1 })) }
+      : {}) as unknown as IDBFactory,
+    localStorage: { length: keys.length, key: (i: number) => keys[i] ?? null } as unknown as globalThis.Storage,
+  });
+
+  it.each([
+    ['an IndexedDB database of its name', browser(['other', 'quor_db']), true],
+    ['its entries in the local storage', browser([], ['x', 'quor_db/user']), true],
+    ['neither', browser(['quor_dbx'], ['quor_dbx/user', 'quor_db']), false],
+    ['a browser that cannot list its databases', browser(null), true],
+  ])('with %s: %s', async (_name, win, expected) => {
+    expect(await storeMayExist('quor_db', win)).toBe(expected);
+  });
+
+  it('counts a failing listing as existing', async () => {
+    const win = browser([]);
+    win.indexedDB.databases = async () => Promise.reject(new Error('denied'));
+    expect(await storeMayExist('quor_db', win)).toBe(true);
   });
 });

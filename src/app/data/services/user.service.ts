@@ -1,5 +1,4 @@
 import { Inject, Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
 import { loginConcat } from '../../config/config';
 import { MarketingCloudService } from '../../presentation/services/marketing-cloud.service';
 import { StringUtils } from '../../presentation/utils/string.utils';
@@ -7,6 +6,7 @@ import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
+import { toInstance } from '../models/to-instance';
 import { User } from '../models/user';
 import { cardTone } from '../models/user-card-type';
 import type { AdvantagesService } from './advantages.service';
@@ -291,7 +291,7 @@ export class UserService {
     }
     const record = readRecord(answer.data);
     if (!record) return undefined;
-    const user = plainToInstance(User, record);
+    const user = await toInstance(User, record);
     if (own) await this.saveLocalUser(user);
     return user;
   }
@@ -418,7 +418,7 @@ export class UserService {
     }
     if (answer?.success === true) {
       const record = readRecord(answer.data);
-      if (record) await this.saveLocalUser(plainToInstance(User, record));
+      if (record) await this.saveLocalUser(await toInstance(User, record));
       const changedEmail = params.entries.find(([name]) => name === 'CorreoElectronico');
       if (changedEmail) await this.replaceKeptCredential(0, String(changedEmail[1]));
       return answer;
