@@ -44,11 +44,22 @@ test.describe('application shell', () => {
     await expect(page).toHaveURL(/\/perfil\?x=1$/);
   });
 
-  test('without the translation file the texts fall back to their keys', async ({ page }) => {
-    await page.route('**/assets/i18n/es.json', (route) => route.abort());
+  test('without the translation file the login page keeps its texts and the next page falls back to keys', async ({
+    page,
+  }) => {
+    let asked = 0;
+    await page.route('**/assets/i18n/es.json', (route) => {
+      asked++;
+      return route.abort();
+    });
     await page.goto('/');
     await expect(page).toHaveURL(/\/iniciar-sesion$/);
-    await expect(page.locator('ion-title', { hasText: 'login' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
+    await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+    await page.getByText('¿Has olvidado tu contraseña?').click();
+    await expect(page).toHaveURL(/\/contrasena-olvidada$/);
+    await expect(page.locator('ion-button', { hasText: 'restore_password' })).toBeVisible();
+    expect(asked).toBeGreaterThan(0);
   });
 
   test('the host page offers the native shell its two functions', async ({ page }) => {

@@ -42,7 +42,7 @@ describe('AppComponent start-up', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },
-        { provide: AfterStart, useValue: { after: () => NEVER, firstWhere: () => NEVER } },
+        { provide: AfterStart, useValue: { after: () => NEVER, firstWhere: () => NEVER, firstPage: NEVER } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         {
@@ -71,7 +71,7 @@ describe('AppComponent start-up', () => {
           },
         },
         { provide: LoaderService, useValue: { isLoaderShowing: () => flags.loader } },
-        { provide: TranslateService, useValue: { use: async () => undefined } },
+        { provide: TranslateService, useValue: { use: async () => undefined, start: async () => undefined } },
         { provide: ThemeSchemeService, useValue: { darkMode: false, toggleDarkTheme: vi.fn() } },
         { provide: NATIVE_APP, useValue: nativeApp },
         { provide: NATIVE_TEXT_ZOOM, useValue: textZoom },

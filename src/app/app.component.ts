@@ -58,6 +58,7 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
   private readonly analyticsService = inject(AnalyticsService);
   private readonly marketingCloudService = inject(MarketingCloudService);
   private readonly checkForUpdateService = inject(CheckForUpdateService);
+  private readonly afterStart = inject(AfterStart);
 
   backCloseAppRoutes: readonly string[] = [];
   clientPages: readonly MenuEntry[] = [];
@@ -89,9 +90,7 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.pharmacistPages = PHARMACIST_PAGES;
     this.initializeApp();
     // The menu is needed only once a page that offers it shows (the homes), never on the login page.
-    inject(AfterStart)
-      .firstWhere(() => this.showMenu())
-      .subscribe(() => void this.loadMenu());
+    this.afterStart.firstWhere(() => this.showMenu()).subscribe(() => void this.loadMenu());
   }
 
   /** Puts the side menu into the root view; its code loads apart from the start bundle. */
@@ -162,8 +161,10 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.analyticsService.init().catch(() => console.log('AppComponent initCommon: analytics failed'));
   }
 
+  /** The start texts at once; the whole table just after the first page behind the splash has drawn. */
   initLanguage(): void {
-    void this.translateService.use('es');
+    void this.translateService.start('es');
+    this.afterStart.after(0).subscribe(() => void this.translateService.use('es'));
   }
 
   initNative(): void {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { StringUtils } from '../utils/string.utils';
-import { DEFAULT_LANG, QuorMissingTranslationHandler, TranslationTable } from './translation';
+import { DEFAULT_LANG, QuorMissingTranslationHandler, QuorTranslateLoader, TranslationTable } from './translation';
 
 export type TranslationParams = Record<string, unknown>;
 
@@ -11,16 +11,23 @@ export type TranslationParams = Record<string, unknown>;
 export class TranslateService {
   private readonly ngx = inject(NgxTranslateService);
   private readonly table = inject(TranslationTable);
+  private readonly loader = inject(QuorTranslateLoader);
   private loading?: Promise<void>;
 
-  /** Sets the one language and loads its table once. */
+  /** Sets the one language with the start texts, which need no request. */
+  start(lang: string = DEFAULT_LANG): Promise<void> {
+    return firstValueFrom(this.ngx.use(lang)).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Sets the one language and loads its whole table once; the template filter follows. */
   use(lang: string = DEFAULT_LANG): Promise<void> {
-    if (!this.loading) {
-      this.loading = firstValueFrom(this.ngx.use(lang)).then(
-        () => undefined,
-        () => undefined,
-      );
-    }
+    this.loading ??= this.start(lang)
+      .then(() => firstValueFrom(this.loader.getTranslation(lang)))
+      .then((table) => this.ngx.setTranslation(lang, table, true))
+      .catch(() => undefined);
     return this.loading;
   }
 

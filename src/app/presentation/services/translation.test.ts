@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import SHIPPED from '../../../assets/i18n/es.json';
 import { ObjectResponse } from '../../data/models/object-response';
 import { ErrorService } from '../../data/services/error.service';
@@ -39,10 +38,12 @@ function setUp(table: object | 'fail' = TABLE, extra: Provider[] = [], productio
   const service = TestBed.inject(TranslateService);
   const http = TestBed.inject(HttpTestingController);
   const answer = async () => {
-    await flush(1);
-    const req = http.expectOne('./assets/i18n/es.json');
-    if (table === 'fail') req.flush('no', { status: 404, statusText: 'Not Found' });
-    else req.flush(table);
+    await flush();
+    // A text from the backend, shown as it comes, asks for no table.
+    for (const req of http.match('./assets/i18n/es.json')) {
+      if (table === 'fail') req.flush('no', { status: 404, statusText: 'Not Found' });
+      else req.flush(table);
+    }
   };
   return { service, answer, http };
 }
@@ -103,15 +104,44 @@ describe('TranslateService', () => {
   });
 
   it('the template filter follows the same rules', async () => {
-    const { answer } = setUp();
+    const { service, answer } = setUp();
     const ngx = TestBed.inject(NgxTranslateService);
-    const loading = firstValueFrom(ngx.use('es'));
+    const loading = service.use();
     await answer();
     await loading;
     expect(ngx.instant('version', { value: '2.10.4', dev: '', beta: '' })).toBe('Versión 2.10.4  ');
     expect(ngx.instant('spaced', { user: 'Ana' })).toBe('Hola Ana y Ana');
     expect(ngx.instant('empty_text')).toBe('empty_text');
     expect(ngx.instant('missing.key')).toBe('missing.key');
+  });
+});
+
+describe('the start texts', () => {
+  it('draw the login page before the table is requested, and the whole table follows', async () => {
+    const { service, answer, http } = setUp();
+    const ngx = TestBed.inject(NgxTranslateService);
+    await service.start();
+    http.expectNone('./assets/i18n/es.json');
+    expect(ngx.instant('enter')).toBe('Entrar');
+    expect(ngx.instant('action_ok')).toBe('action_ok');
+    const shown: string[] = [];
+    ngx.getStreamOnTranslationChange('action_ok').subscribe((text) => shown.push(String(text)));
+    const loading = service.use();
+    await answer();
+    await loading;
+    expect(shown).toEqual(['action_ok', 'Aceptar']);
+    expect(await service.translate('version', { value: '2.10.4' })).toBe('Versión 2.10.4  ');
+    expect(ngx.instant('enter')).toBe('Entrar');
+  });
+
+  it('stay when the table cannot be loaded', async () => {
+    const { service, answer } = setUp('fail');
+    const ngx = TestBed.inject(NgxTranslateService);
+    const text = service.translate('enter');
+    await answer();
+    expect(await text).toBe('Entrar');
+    expect(ngx.instant('enter')).toBe('Entrar');
+    expect(await service.translate('action_ok')).toBe('action_ok');
   });
 });
 

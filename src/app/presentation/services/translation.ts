@@ -12,6 +12,8 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, catchError, of, tap } from 'rxjs';
+// Only the texts read by name below reach the start bundle.
+import * as TABLE from '../../../assets/i18n/es.json';
 
 export const DEFAULT_LANG = 'es';
 export const TRANSLATION_PREFIX = './assets/i18n/';
@@ -50,8 +52,37 @@ export class TranslationTable {
   }
 }
 
-/** Reads "./assets/i18n/<lang>.json"; an unreadable file gives an empty table (texts show their keys). */
+/**
+ * The texts of the splash and the login page. They come with the start bundle, so that the first
+ * page draws without waiting for the table; the whole table loads once that page shows (or before,
+ * when a text is asked for in code).
+ */
+export const START_TEXTS: TranslationObject = {
+  email: TABLE.email,
+  enter: TABLE.enter,
+  error_email: TABLE.error_email,
+  forgot_password: TABLE.forgot_password,
+  login: TABLE.login,
+  password: TABLE.password,
+  register: TABLE.register,
+  required_field: TABLE.required_field,
+  version: TABLE.version,
+};
+
+/** The template filter's loader: the start texts at once; `TranslateService.use` adds the whole table. */
 @Injectable()
+export class StartTranslateLoader implements TranslateLoader {
+  private readonly store = inject(TranslationTable);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const texts = lang === DEFAULT_LANG ? START_TEXTS : {};
+    this.store.table = { ...texts, ...this.store.table };
+    return of(texts);
+  }
+}
+
+/** Reads "./assets/i18n/<lang>.json" into the table; an unreadable file adds nothing (texts show their keys). */
+@Injectable({ providedIn: 'root' })
 export class QuorTranslateLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly store = inject(TranslationTable);
@@ -62,7 +93,7 @@ export class QuorTranslateLoader implements TranslateLoader {
         console.warn('translation table not loaded:', lang);
         return of({} as TranslationObject);
       }),
-      tap((table) => (this.store.table = table ?? {})),
+      tap((table) => (this.store.table = { ...this.store.table, ...(table ?? {}) })),
     );
   }
 }
@@ -122,7 +153,7 @@ export function provideTranslation(production: boolean): Provider[] {
   return provideTranslateService({
     fallbackLang: DEFAULT_LANG,
     lang: DEFAULT_LANG,
-    loader: { provide: TranslateLoader, useClass: QuorTranslateLoader },
+    loader: { provide: TranslateLoader, useClass: StartTranslateLoader },
     parser: { provide: TranslateParser, useClass: QuorTranslateParser },
     compiler: { provide: TranslateCompiler, useClass: QuorTranslateCompiler },
     missingTranslationHandler: { provide: MissingTranslationHandler, useClass: QuorMissingTranslationHandler },

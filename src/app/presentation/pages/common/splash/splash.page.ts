@@ -19,10 +19,11 @@ import { StringUtils } from '../../../utils/string.utils';
 import { isOutdated } from './version-check';
 
 export const SPLASH_WAIT_MS = 1000;
+const LOGIN_PAGE = '/iniciar-sesion';
 
 /** Pictures the first page of a target shows at once, fetched during the wait as well. */
 const TARGET_PICTURES: Record<string, readonly string[]> = {
-  '/iniciar-sesion': ['/assets/brand/ic_zenta.png'],
+  [LOGIN_PAGE]: ['/assets/brand/ic_zenta.png'],
 };
 
 /** The start gate: version check, then the login page or the home of the stored session. */
@@ -72,6 +73,8 @@ export class SplashPage extends QuorPage implements OnInit {
       this.userService.isPharmacist = await this.userService.getIsPharmacist().catch(() => false);
     }
     this.updateStatusBar();
+    // The login page draws with the start texts; every other page needs the whole table.
+    if (this.target() !== LOGIN_PAGE) await this.translateService.use();
     if (!this.userService.isLoggedIn()) void this.userService.marketingCloudService?.disablePush();
     if (!SplashPage.deepLinksStarted) {
       SplashPage.deepLinksStarted = true;
@@ -103,6 +106,7 @@ export class SplashPage extends QuorPage implements OnInit {
       pharmacist = await this.userService.getIsPharmacist().catch(() => false);
     }
     const target = this.target(pharmacist);
+    if (target !== LOGIN_PAGE) void this.translateService.use();
     for (const src of TARGET_PICTURES[target] ?? []) {
       const picture = new Image();
       picture.src = src;
@@ -111,7 +115,7 @@ export class SplashPage extends QuorPage implements OnInit {
   }
 
   target(pharmacist = this.userService.isPharmacist): string {
-    if (!this.userService.isLoggedIn()) return '/iniciar-sesion';
+    if (!this.userService.isLoggedIn()) return LOGIN_PAGE;
     return pharmacist === true ? '/farmaceutico/inicio' : '/inicio';
   }
 

@@ -68,7 +68,11 @@ describe('SplashPage pass', () => {
         { provide: BrowserService, useValue: {} },
         {
           provide: TranslateService,
-          useValue: { translate: async (k: string) => k, translateAll: async (...ks: string[]) => ks },
+          useValue: {
+            translate: async (k: string) => k,
+            translateAll: async (...ks: string[]) => ks,
+            use: async () => void events.push('table'),
+          },
         },
         { provide: AlertService, useValue: alert },
         { provide: StatusBarService, useValue: { setStatusBarStyle: async () => undefined } },
@@ -116,6 +120,9 @@ describe('SplashPage pass', () => {
     expect(user.splashPassed).toBe(true);
     expect(nav.navigateRoot).toHaveBeenCalledWith(target, expect.objectContaining({ animated: true }));
     expect(user.isPharmacist).toBe(role ?? false);
+    // The login page draws with the start texts; a home waits for the whole table.
+    if (stored) expect(events.indexOf('table')).toBeLessThan(events.indexOf('navigate ' + target));
+    else expect(events).not.toContain('table');
   });
 
   it.each<[string, User | null, string[]]>([
