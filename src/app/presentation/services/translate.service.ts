@@ -24,7 +24,8 @@ export class TranslateService {
 
   /** Sets the one language and loads its whole table once; the template filter follows. */
   use(lang: string = DEFAULT_LANG): Promise<void> {
-    this.loading ??= this.start(lang)
+    // Setting the language again would redraw every text on the page for nothing.
+    this.loading ??= (this.ngx.getCurrentLang() === lang ? Promise.resolve() : this.start(lang))
       .then(() => firstValueFrom(this.loader.getTranslation(lang)))
       .then((table) => this.ngx.setTranslation(lang, table, true))
       .catch(() => undefined);
