@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { Advantage } from '../../../../data/models/advantage';
 import { Coupon } from '../../../../data/models/coupon';
-import { canRedeem, escapeHtml, needsConsent, overLimit, splitCoupons, validityDay } from './coupon-states';
+import { canRedeem, needsConsent, overLimit, splitCoupons, validityDay } from './coupon-states';
 
 registerLocaleData(localeEs, 'es-ES');
 
@@ -69,10 +69,9 @@ describe('coupon states', () => {
     expect(needsConsent(promotion({}))).toBe(false);
   });
 
-  it('writes validity days in full Spanish and escapes codes put into texts with markup', () => {
+  it('writes validity days in full Spanish', () => {
     expect(validityDay('01/02/2027')).toBe('01 febrero 2027');
     expect(validityDay('2027-01-31')).toBe('31 enero 2027');
     expect(validityDay('nunca')).toBe('');
-    expect(escapeHtml('<img src=x onerror="a()">&')).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;');
   });
 });

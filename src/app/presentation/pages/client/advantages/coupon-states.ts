@@ -45,11 +45,3 @@ export function validityDay(text: string | undefined): string {
   const date = DateUtils.dateFromString(text);
   return date ? formatDate(date, 'dd MMMM yyyy', 'es-ES') : '';
 }
-
-/** A backend value made safe to stand inside one of our own translation texts with markup. */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}

@@ -11,6 +11,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../../shared/shared.module';
+import { StrongTextComponent } from '../../../../shared/strong-text.component';
 import { PromotionDetailsPageRoutingModule } from './promotion-details-routing.module';
 import { PromotionDetailsPage } from './promotion-details.page';
 
@@ -29,6 +30,7 @@ import { PromotionDetailsPage } from './promotion-details.page';
     IonCardTitle,
     IonCardContent,
     IonButton,
+    StrongTextComponent,
   ],
   declarations: [PromotionDetailsPage],
 })

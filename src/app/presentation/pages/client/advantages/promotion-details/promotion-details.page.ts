@@ -19,7 +19,7 @@ import { QuorPage } from '../../../../shared/quor-page';
 import { StringUtils } from '../../../../utils/string.utils';
 import { BarCodeComponent } from '../bar-code/bar-code.component';
 import { drawBarcode } from '../bar-code/barcode';
-import { canRedeem, escapeHtml, isUsable, needsConsent, overLimit, splitCoupons, validityDay } from '../coupon-states';
+import { canRedeem, isUsable, needsConsent, overLimit, splitCoupons, validityDay } from '../coupon-states';
 
 /** One promotion: banner, description, usable and past app coupons, activation, shop link and consent. */
 @Component({
@@ -108,9 +108,9 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
     return { date1: validityDay(coupon.validoDesde), date2: validityDay(coupon.validoHasta) };
   }
 
-  /** The code inside our own texts with markup, escaped first. */
+  /** The code inside our own texts with markup (drawn as text). */
   codeParams(coupon: Coupon): Record<string, string> {
-    return { value: escapeHtml(coupon.codigoEan) };
+    return { value: String(coupon.codigoEan ?? '') };
   }
 
   pastKey(coupon: Coupon): string {
