@@ -19,7 +19,29 @@ test.describe('application shell', () => {
     const menus = page.locator('ion-menu');
     expect(await menus.evaluateAll((all) => all.every((menu) => (menu as HTMLIonMenuElement).disabled))).toBe(true);
     await expect(page.locator('ion-menu-button:not(.menu-button-hidden)')).toHaveCount(0);
+    // The version line stands at the foot of the page.
+    const versionLine = page.locator('[data-test=login-version]');
+    await expect(versionLine).toHaveText(/^Versión 2\.10\.4/);
+    const line = (await versionLine.boundingBox())!;
+    expect(line.y + line.height).toBeGreaterThan(page.viewportSize()!.height - 48);
     expect(errors).toEqual([]);
+  });
+
+  test.describe('with service workers allowed', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('the service worker registers once start-up is over', async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => void (r.url().includes('ngsw-worker.js') && scripts.push(r.url())));
+      await page.goto('/');
+      await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
+      expect(scripts).toEqual([]);
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL), {
+          timeout: 40_000,
+        })
+        .toMatch(/\/ngsw-worker\.js$/);
+    });
   });
 
   for (const address of ['/perfil', '/farmaceutico/pedidos', '/inicio/dashboard', '/no-existe']) {

@@ -1,13 +1,13 @@
 // The app's data layer against the stand-in: what it sends and how it reads the answers.
 import '@angular/compiler';
-import { FetchBackend, HttpClient } from '@angular/common/http';
-import { Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { config } from '../../src/app/config/config';
 import { ApiDatasource } from '../../src/app/data/datasources/api.datasource';
 import type { BaseDatasource } from '../../src/app/data/datasources/base.datasource';
 import { NativeApiDatasource } from '../../src/app/data/datasources/native-api.datasource';
 import type { NativeHttp, NativeHttpRequest } from '../../src/app/data/datasources/native-http';
 import { WebApiDatasource } from '../../src/app/data/datasources/web-api.datasource';
+import { WEB_FETCH } from '../../src/app/data/datasources/web-fetch';
 import { PharmacyService } from '../../src/app/data/services/pharmacy.service';
 import { UserService } from '../../src/app/data/services/user.service';
 import type { PlatformService } from '../../src/app/presentation/services/platform.service';
@@ -28,10 +28,12 @@ const fetchHttp: NativeHttp = {
   },
 };
 
-/** Angular's HTTP client over fetch, outside an application. */
-function browserHttp(): HttpClient {
-  const injector = Injector.create({ providers: [{ provide: NgZone, useValue: new ɵNoopNgZone() }] });
-  return new HttpClient(runInInjectionContext(injector, () => new FetchBackend()));
+/** The browser client over Node's fetch, outside an application. */
+function browserClient(): WebApiDatasource {
+  const injector = Injector.create({
+    providers: [{ provide: WEB_FETCH, useValue: (url: string, init?: RequestInit) => fetch(url, init) }],
+  });
+  return runInInjectionContext(injector, () => new WebApiDatasource());
 }
 
 const clients: Array<[string, () => ApiDatasource]> = [
@@ -46,7 +48,7 @@ const clients: Array<[string, () => ApiDatasource]> = [
     'browser client',
     () => {
       const platform = { isNative: () => false } as PlatformService;
-      return new ApiDatasource(platform, {} as NativeApiDatasource, new WebApiDatasource(browserHttp()));
+      return new ApiDatasource(platform, {} as NativeApiDatasource, browserClient());
     },
   ],
 ];

@@ -14,13 +14,14 @@ import { LoaderService } from './presentation/services/loader.service';
 import { MarketingCloudService } from './presentation/services/marketing-cloud.service';
 import { ModalService } from './presentation/services/modal.service';
 import { PlatformService } from './presentation/services/platform.service';
+import { LOAD_SERVICE_WORKER } from './presentation/services/service-worker';
 import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
 import { TranslateService } from './presentation/services/translate.service';
 import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
 import { CLIENT_PAGES, PHARMACIST_PAGES } from './presentation/shared/menu-entry';
 import { FakeBackButton, flush } from './presentation/testing/overlay-fakes';
 import { provideDataFakes } from '../testing/data-fakes';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { AfterStart } from './presentation/shared/after-start';
 
 describe('AppComponent start-up', () => {
@@ -42,7 +43,7 @@ describe('AppComponent start-up', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },
-        { provide: AfterStart, useValue: { after: () => NEVER, firstWhere: () => NEVER, firstPage: NEVER } },
+        { provide: AfterStart, useValue: { after: () => of(undefined), firstWhere: () => NEVER, firstPage: NEVER } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         {
@@ -77,7 +78,8 @@ describe('AppComponent start-up', () => {
         { provide: NATIVE_TEXT_ZOOM, useValue: textZoom },
         { provide: AnalyticsService, useValue: { init: async () => void started.push('analytics') } },
         { provide: MarketingCloudService, useValue: { init: async () => void started.push('push') } },
-        { provide: CheckForUpdateService, useValue: { initializeApp: () => void started.push('update check') } },
+        { provide: CheckForUpdateService, useValue: { initializeApp: async () => void started.push('update check') } },
+        { provide: LOAD_SERVICE_WORKER, useValue: async () => void started.push('service worker') },
         {
           provide: SHELL_WINDOW,
           useValue: { screen: { height: 800 }, innerHeight: 752, Android: bridge, open: vi.fn(), matchMedia: vi.fn() },
@@ -98,13 +100,14 @@ describe('AppComponent start-up', () => {
   });
 
   it.each([
-    ['android', ['analytics', 'push']],
-    ['ios', ['analytics', 'push']],
-    ['web', ['analytics', 'update check']],
+    ['android', ['service worker', 'analytics', 'push']],
+    ['ios', ['service worker', 'analytics', 'push']],
+    ['web', ['service worker', 'analytics', 'update check']],
   ] as const)('on %s starts %j', async (where, expected) => {
     create(where);
     await flush();
-    expect(started).toEqual(expected);
+    // The push service loads apart from the start bundle.
+    await vi.waitFor(() => expect(started).toEqual(expected));
   });
 
   afterEach(() => document.documentElement.style.removeProperty('--ion-safe-area-bottom'));

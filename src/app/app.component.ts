@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterContentChecked, Component, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { AfterContentChecked, Component, Injector, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, config, version, versionParams } from './config/config';
 import { AppService } from './data/services/app.service';
@@ -13,9 +13,10 @@ import { AnalyticsService } from './presentation/services/analytics.service';
 import { BrowserService } from './presentation/services/browser.service';
 import { CheckForUpdateService } from './presentation/services/check-for-update.service';
 import { LoaderService } from './presentation/services/loader.service';
-import { MarketingCloudService } from './presentation/services/marketing-cloud.service';
 import { ModalService } from './presentation/services/modal.service';
 import { PlatformService } from './presentation/services/platform.service';
+import { loadMarketingCloud } from './presentation/services/push-switch';
+import { LOAD_SERVICE_WORKER } from './presentation/services/service-worker';
 import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
 import { TranslateService } from './presentation/services/translate.service';
 import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
@@ -28,7 +29,7 @@ import {
   entrySelected,
   menuShownOn,
 } from './presentation/shared/menu-entry';
-import { AfterStart } from './presentation/shared/after-start';
+import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
 import { QuorPage } from './presentation/shared/quor-page';
 import type { SideMenuShell } from './presentation/shared/side-menu/side-menu.component';
 
@@ -56,8 +57,9 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
   readonly userService = inject(UserService);
   private readonly appService = inject(AppService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly marketingCloudService = inject(MarketingCloudService);
+  private readonly injector = inject(Injector);
   private readonly checkForUpdateService = inject(CheckForUpdateService);
+  private readonly loadServiceWorker = inject(LOAD_SERVICE_WORKER);
   private readonly afterStart = inject(AfterStart);
 
   backCloseAppRoutes: readonly string[] = [];
@@ -158,6 +160,8 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
       setSafeAreaInset(this.doc, 'bottom', 48);
     }
     this.initLanguage();
+    // The service worker (offline start, updates) registers once start-up is over.
+    this.afterStart.after(OVERLAY_DELAY_MS).subscribe(() => void this.loadServiceWorker());
     this.analyticsService.init().catch(() => console.log('AppComponent initCommon: analytics failed'));
   }
 
@@ -169,12 +173,14 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
 
   initNative(): void {
     this.textZoom.set(1.0).catch(() => console.log('AppComponent initNative: text zoom failed'));
-    this.marketingCloudService.init().catch(() => console.log('AppComponent initNative: push failed'));
+    loadMarketingCloud(this.injector)
+      .then((push) => push.init())
+      .catch(() => console.log('AppComponent initNative: push failed'));
     this.nativeApp.onResume(() => this.zone.run(() => this.appService.appResumed.next(true)));
   }
 
   initWeb(): void {
-    this.checkForUpdateService.initializeApp();
+    this.afterStart.after(OVERLAY_DELAY_MS).subscribe(() => void this.checkForUpdateService.initializeApp());
   }
 
   showMenu(): boolean {

@@ -1,19 +1,16 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   LOCALE_ID,
   NgModule,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
@@ -40,7 +37,6 @@ registerLocaleData(localeEs, 'es-ES');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-ES' },
     DatePipe,
-    provideHttpClient(),
     provideAnimationsAsync(),
     provideAppInitializer(() => {
       inject(AfterStart)
@@ -48,10 +44,6 @@ registerLocaleData(localeEs, 'es-ES');
         .subscribe(() => void defineOverlayElements());
     }),
     provideTranslation(environment.production),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && 'serviceWorker' in navigator,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -5,6 +5,7 @@ import { BaseDatasource } from '../app/data/datasources/base.datasource';
 import { SECURE_STORE, type SecureStore } from '../app/data/datasources/secure-store.datasource';
 import type { ObjectResponse } from '../app/data/models/object-response';
 import { MarketingCloudService } from '../app/presentation/services/marketing-cloud.service';
+import { PUSH_SWITCH } from '../app/presentation/services/push-switch';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -150,5 +151,6 @@ export function provideDataFakes(fakes: DataFakes = dataFakes()): Provider[] {
     { provide: BaseDatasource, useValue: fakes.base },
     { provide: SECURE_STORE, useValue: fakes.secure },
     { provide: MarketingCloudService, useValue: fakes.marketing },
+    { provide: PUSH_SWITCH, useValue: fakes.marketing },
   ];
 }

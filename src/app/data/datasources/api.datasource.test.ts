@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch } from '../../../testing/fake-fetch';
 import { config } from '../../config/config';
 import type { PlatformService } from '../../presentation/services/platform.service';
 import { ObjectResponse } from '../models/object-response';
@@ -9,6 +8,7 @@ import { FormParams } from './api-request';
 import { NativeApiDatasource } from './native-api.datasource';
 import { NativeHttp, NativeHttpAnswer, NativeHttpRequest } from './native-http';
 import { WebApiDatasource } from './web-api.datasource';
+import { WEB_FETCH } from './web-fetch';
 
 const BASE = 'https://crm.example.test/fidelizacion/services/apexrest/';
 const platform = (native: boolean) => ({ isNative: () => native }) as PlatformService;
@@ -110,11 +110,11 @@ describe('API data sources', () => {
 
   describe('browser client', () => {
     let web: WebApiDatasource;
-    let http: HttpTestingController;
+    let http: FakeFetch;
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      http = new FakeFetch();
+      TestBed.configureTestingModule({ providers: [{ provide: WEB_FETCH, useValue: http.fetch }] });
       web = TestBed.inject(WebApiDatasource);
-      http = TestBed.inject(HttpTestingController);
     });
     afterEach(() => http.verify());
 
@@ -125,9 +125,10 @@ describe('API data sources', () => {
     ])('sends JSON headers with %s', async (_name, token, auth) => {
       const done = web.get('AppObtenerVersion', token);
       const req = http.expectOne(`${BASE}AppObtenerVersion`);
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
-      expect(req.request.headers.get('Authorization')).toBe(auth);
-      expect(req.request.body).toBeNull();
+      expect(req.method).toBe('GET');
+      expect(req.header('Content-Type')).toBe('application/json');
+      expect(req.header('Authorization')).toBe(auth);
+      expect(req.body).toBeNull();
       req.flush('{"success":true,"data":"{\\"version\\":\\"2.10.4\\"}"}');
       expect(await done).toEqual({ success: true, data: '{"version":"2.10.4"}' });
     });
@@ -135,7 +136,8 @@ describe('API data sources', () => {
     it('gives a POST or PUT answer without payload an empty data object, not a GET', async () => {
       const post = web.post('Logout', undefined, 'SID');
       const req = http.expectOne(`${BASE}Logout`);
-      expect(req.request.body).toEqual({});
+      expect(req.method).toBe('POST');
+      expect(req.body).toEqual({});
       req.flush('{"success":true}');
       expect(await post).toEqual({ success: true, data: {} });
       const put = web.put('Cliente/u', new FormParams());
@@ -153,18 +155,12 @@ describe('API data sources', () => {
     });
 
     it.each([
-      ['HTTP 500', '{"success":false,"data":{"code":1}}', { status: 500, statusText: 'Error' }, 'GET', {}],
-      ['an empty body', '', { status: 200, statusText: 'OK' }, 'POST', {}],
-      ['a body that is not JSON', '<html></html>', { status: 200, statusText: 'OK' }, 'POST', {}],
-      ['a JSON list', '[1]', { status: 200, statusText: 'OK' }, 'GET', {}],
-      [
-        'a POST failure answer with a data object',
-        '{"data":{"reason":"x"}}',
-        { status: 400, statusText: 'Bad' },
-        'POST',
-        { reason: 'x' },
-      ],
-      ['a POST failure answer with text data', '{"data":"x"}', { status: 400, statusText: 'Bad' }, 'POST', {}],
+      ['HTTP 500', '{"success":false,"data":{"code":1}}', 500, 'GET', {}],
+      ['an empty body', '', 200, 'POST', {}],
+      ['a body that is not JSON', '<html></html>', 200, 'POST', {}],
+      ['a JSON list', '[1]', 200, 'GET', {}],
+      ['a POST failure answer with a data object', '{"data":{"reason":"x"}}', 400, 'POST', { reason: 'x' }],
+      ['a POST failure answer with text data', '{"data":"x"}', 400, 'POST', {}],
     ] as const)('fails with a failure envelope for %s', async (_name, body, status, verb, data) => {
       const p = verb === 'GET' ? web.get('Medida') : web.post('Medida', {});
       http.expectOne(`${BASE}Medida`).flush(body, status);
@@ -173,7 +169,7 @@ describe('API data sources', () => {
 
     it('fails with a failure envelope when no answer arrives', async () => {
       const p = web.delete('Medida?id=1', 'SID');
-      http.expectOne(`${BASE}Medida?id=1`).error(new ProgressEvent('error'));
+      http.expectOne(`${BASE}Medida?id=1`).fail();
       expect(await failureOf(p)).toEqual({ success: false, data: {} });
     });
 
@@ -189,7 +185,7 @@ describe('API data sources', () => {
     ])('sends a whole address %s as given, with the token only under the base', async (_name, url, auth) => {
       const done = web.get(url, 'SID', true);
       const req = http.expectOne(url);
-      expect(req.request.headers.get('Authorization')).toBe(auth);
+      expect(req.header('Authorization')).toBe(auth);
       req.flush('{"success":true}');
       await done;
     });
@@ -211,7 +207,7 @@ describe('API data sources', () => {
         http.expectOne(`${BASE}ResetPassEmail?username=ana%40ejemplo.es`).flush('{"success":true,"data":"d"}');
         await a;
         const b = web.get('Cliente?userid=005', 'SID');
-        http.expectOne(`${BASE}Cliente?userid=005`).flush('', { status: 500, statusText: 'x' });
+        http.expectOne(`${BASE}Cliente?userid=005`).flush('', 500);
         await failureOf(b);
         const lines = [...log.mock.calls, ...error.mock.calls].map((c) => c.join(' '));
         expect(lines).toEqual(['ResetPassEmail: post', 'ResetPassEmail: post data', 'Cliente: get error']);

@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
 import { ObjectResponse } from '../models/object-response';
 import {
   apiUrl,
@@ -15,16 +13,15 @@ import {
   RestClient,
 } from './api-request';
 import type { HttpVerb } from './native-http';
+import { WEB_FETCH } from './web-fetch';
 
-/** REST requests through the browser's HTTP client. */
+/** REST requests through the browser's `fetch`. */
 @Injectable({ providedIn: 'root' })
 export class WebApiDatasource extends RestClient {
-  constructor(private readonly http: HttpClient) {
-    super();
-  }
+  private readonly fetch = inject(WEB_FETCH);
 
-  initRequestOptions(token?: string | null): HttpHeaders {
-    return new HttpHeaders(requestHeaders(token));
+  initRequestOptions(token?: string | null): Record<string, string> {
+    return requestHeaders(token);
   }
 
   protected async send(
@@ -41,20 +38,17 @@ export class WebApiDatasource extends RestClient {
     let envelope: ObjectResponse | undefined;
     let failureData: unknown;
     try {
-      const answer = await firstValueFrom(
-        this.http.request(verb, url, {
-          headers: this.initRequestOptions(tokenFor(url, token, fullUrl)),
-          body: hasBody ? bodyJson(body) : undefined,
-          observe: 'response',
-          responseType: 'text',
-        }),
-      );
-      envelope = parseEnvelope(answer.body);
-    } catch (err) {
+      const answer = await this.fetch(url, {
+        method: verb,
+        headers: this.initRequestOptions(tokenFor(url, token, fullUrl)),
+        body: hasBody ? JSON.stringify(bodyJson(body)) : undefined,
+      });
+      const text = await answer.text();
+      if (answer.ok) envelope = parseEnvelope(text);
       // A JSON failure answer may carry a `data` object, passed on for all but GET.
-      if (verb !== 'GET' && err instanceof HttpErrorResponse && typeof err.error === 'string') {
-        failureData = parseEnvelope(err.error)?.data;
-      }
+      else if (verb !== 'GET') failureData = parseEnvelope(text)?.data;
+    } catch {
+      // No answer arrived.
     }
     if (!envelope) {
       console.error(`${line} error`);

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { FakeFetch } from '../../../testing/fake-fetch';
 import { config } from '../../config/config';
 import { KEY_VALUE_STORE } from '../datasources/local-storage.datasource';
 import { SECURE_STORE } from '../datasources/secure-store.datasource';
+import { WEB_FETCH } from '../datasources/web-fetch';
 import { AdvantagesService } from './advantages.service';
 import { AdviceService } from './advice.service';
 import { AppService } from './app.service';
@@ -40,10 +40,10 @@ describe('data services as the app injects them', () => {
     const storage = new MapStorage();
     storage.values.set('is_pharmacist_id', 'false');
     const kept = new Map<string, string>();
+    const http = new FakeFetch();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: WEB_FETCH, useValue: http.fetch },
         provideRouter([]),
         { provide: KEY_VALUE_STORE, useValue: async () => storage },
         {
@@ -80,10 +80,9 @@ describe('data services as the app injects them', () => {
     expect(TestBed.inject(AppService).dashboardInit).toBe(false);
     await TestBed.inject(ConfigService).loadConfig();
 
-    const http = TestBed.inject(HttpTestingController);
     const login = users.login('ana@ejemplo.es', 'Zenta2024');
     const req = http.expectOne(`${config.api_prod.url}RestLogin`);
-    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.header('Authorization')).toBeNull();
     req.flush(JSON.stringify({ success: true, data: JSON.stringify({ userId: 'u', sessionId: 's', contactId: 'c' }) }));
     expect((await login).success).toBe(true);
     await vi.waitFor(() => expect(storage.values.get('contact_id_key')).toBe('"c"'));

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { loginConcat } from '../../config/config';
-import { MarketingCloudService } from '../../presentation/services/marketing-cloud.service';
+import { PUSH_SWITCH, PushSwitch } from '../../presentation/services/push-switch';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
@@ -163,7 +163,7 @@ export class UserService {
   notificationsService: NotificationsService | null = null;
   disclaimerService: LocalDataOwner | null = null;
   pharmacyService: PharmacyService | null = null;
-  marketingCloudService: MarketingCloudService | null = null;
+  marketingCloudService: PushSwitch | null = null;
   analyticsService: unknown = null;
 
   /** Completes when the stored session has been read (the promise of `init`). */
@@ -171,7 +171,7 @@ export class UserService {
 
   constructor(
     private readonly base: BaseDatasource,
-    marketingCloud: MarketingCloudService,
+    @Inject(PUSH_SWITCH) marketingCloud: PushSwitch,
     @Inject(SECURE_STORE) private readonly secureStore: SecureStore,
   ) {
     this.marketingCloudService = marketingCloud;

@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import type { VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { CheckForUpdateService, PAGE_RELOAD, PRODUCTION_BUILD } from './check-for-update.service';
 import { PlatformService } from './platform.service';
+import { LOAD_SERVICE_WORKER } from './service-worker';
 import { SnackBarService } from './snack-bar.service';
 import { TranslateService } from './translate.service';
 
 const TEXTS: Record<string, string> = { update_web: 'Hay una nueva versión', accept_update: 'Actualizar' };
 
-function setUp(opts: { web?: boolean; production?: boolean; enabled?: boolean; activation?: 'ok' | 'fail' } = {}) {
+function setUp(
+  opts: { web?: boolean; production?: boolean; enabled?: boolean; activation?: 'ok' | 'fail'; none?: boolean } = {},
+) {
   const versionUpdates = new Subject<VersionEvent>();
   const sw = {
     versionUpdates,
@@ -16,12 +19,13 @@ function setUp(opts: { web?: boolean; production?: boolean; enabled?: boolean; a
     checkForUpdate: vi.fn().mockResolvedValue(false),
     activateUpdate: vi.fn(() => (opts.activation === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve(true))),
   };
+  const load = vi.fn(async () => (opts.none ? null : sw));
   const snack = { showSnackBar: vi.fn().mockResolvedValue(undefined) };
   const reload = vi.fn();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: SwUpdate, useValue: sw },
+      { provide: LOAD_SERVICE_WORKER, useValue: load },
       { provide: PlatformService, useValue: { isWeb: () => opts.web ?? true } },
       { provide: SnackBarService, useValue: snack },
       {
@@ -35,7 +39,7 @@ function setUp(opts: { web?: boolean; production?: boolean; enabled?: boolean; a
       { provide: PAGE_RELOAD, useValue: reload },
     ],
   });
-  return { service: TestBed.inject(CheckForUpdateService), sw, snack, reload, versionUpdates };
+  return { service: TestBed.inject(CheckForUpdateService), sw, snack, reload, versionUpdates, load };
 }
 
 const ready = (): VersionEvent => ({
@@ -78,27 +82,42 @@ describe('CheckForUpdateService', () => {
   });
 
   it('does not reload when the new version cannot be activated', async () => {
-    const { service, reload } = setUp({ activation: 'fail' });
+    const { service, reload, sw } = setUp({ activation: 'fail' });
+    await service.initializeApp();
     await service.updateAndReload();
+    expect(sw.activateUpdate).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('never checks where no service worker runs', async () => {
-    const { service, sw } = setUp({ enabled: false });
-    service.initializeApp();
-    await vi.advanceTimersByTimeAsync(30000);
-    expect(sw.checkForUpdate).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['is disabled', { enabled: false }],
+    ['cannot be registered', { none: true }],
+  ] as Array<[string, { enabled?: boolean; none?: boolean }]>)(
+    'never checks where the service worker %s',
+    async (_name, opts) => {
+      const { service, sw, snack, versionUpdates, reload } = setUp(opts);
+      await service.initializeApp();
+      versionUpdates.next(ready());
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(sw.checkForUpdate).not.toHaveBeenCalled();
+      if (opts.none) {
+        expect(snack.showSnackBar).not.toHaveBeenCalled();
+        await service.updateAndReload();
+        expect(reload).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it.each([
     ['native app', { web: false }],
     ['development build', { production: false }],
   ])('does nothing in the %s', async (_name, opts) => {
-    const { service, sw, snack, versionUpdates } = setUp(opts);
-    service.initializeApp();
+    const { service, sw, snack, versionUpdates, load } = setUp(opts);
+    await service.initializeApp();
     versionUpdates.next(ready());
     await vi.advanceTimersByTimeAsync(30000);
     expect(sw.checkForUpdate).not.toHaveBeenCalled();
     expect(snack.showSnackBar).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformService } from './platform.service';
+import { LOAD_SERVICE_WORKER } from './service-worker';
 import { SnackBarService } from './snack-bar.service';
 import { TranslateService } from './translate.service';
 
@@ -24,8 +25,9 @@ export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
 /** Keeps the browser build current: checks for new versions and offers the reload into one. */
 @Injectable({ providedIn: 'root' })
 export class CheckForUpdateService {
-  /** Absent where the app runs without the service worker's providers. */
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly loadServiceWorker = inject(LOAD_SERVICE_WORKER);
+  /** Absent until loaded, and where the browser has no service worker. */
+  private swUpdate: SwUpdate | null = null;
   private readonly platform = inject(PlatformService);
   private readonly snackBarService = inject(SnackBarService);
   private readonly translateService = inject(TranslateService);
@@ -35,10 +37,11 @@ export class CheckForUpdateService {
   private started = false;
 
   /** Browser production build only; once per app start. */
-  initializeApp(): void {
-    const sw = this.swUpdate;
-    if (this.started || !sw || !this.platform.isWeb() || !this.production) return;
+  async initializeApp(): Promise<void> {
+    if (this.started || !this.platform.isWeb() || !this.production) return;
     this.started = true;
+    const sw = (this.swUpdate = await this.loadServiceWorker());
+    if (!sw) return;
     sw.versionUpdates
       .pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY'))
       .subscribe(() => void this.promptUser());

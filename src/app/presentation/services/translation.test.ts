@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService as NgxTranslateService } from '@ngx-translate/core';
 import SHIPPED from '../../../assets/i18n/es.json';
+import { FakeFetch } from '../../../testing/fake-fetch';
+import { WEB_FETCH } from '../../data/datasources/web-fetch';
 import { ObjectResponse } from '../../data/models/object-response';
 import { ErrorService } from '../../data/services/error.service';
 import { flush } from '../testing/overlay-fakes';
@@ -32,16 +32,16 @@ const TABLE = {
 };
 
 function setUp(table: object | 'fail' = TABLE, extra: Provider[] = [], production = true) {
+  const http = new FakeFetch();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslation(production), ...extra],
+    providers: [{ provide: WEB_FETCH, useValue: http.fetch }, provideTranslation(production), ...extra],
   });
   const service = TestBed.inject(TranslateService);
-  const http = TestBed.inject(HttpTestingController);
   const answer = async () => {
     await flush();
     // A text from the backend, shown as it comes, asks for no table.
     for (const req of http.match('./assets/i18n/es.json')) {
-      if (table === 'fail') req.flush('no', { status: 404, statusText: 'Not Found' });
+      if (table === 'fail') req.flush('no', 404);
       else req.flush(table);
     }
   };
@@ -121,7 +121,7 @@ describe('the start texts', () => {
     const { service, answer, http } = setUp();
     const ngx = TestBed.inject(NgxTranslateService);
     await service.start();
-    http.expectNone('./assets/i18n/es.json');
+    expect(http.match('./assets/i18n/es.json')).toEqual([]);
     expect(ngx.instant('enter')).toBe('Entrar');
     expect(ngx.instant('action_ok')).toBe('action_ok');
     const shown: string[] = [];

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
 import {
   InterpolatableTranslationObject,
@@ -11,7 +10,8 @@ import {
   TranslationObject,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { Observable, catchError, of, tap } from 'rxjs';
+import { Observable, catchError, defer, of, tap } from 'rxjs';
+import { WEB_FETCH } from '../../data/datasources/web-fetch';
 // Only the texts read by name below reach the start bundle.
 import * as TABLE from '../../../assets/i18n/es.json';
 
@@ -84,11 +84,15 @@ export class StartTranslateLoader implements TranslateLoader {
 /** Reads "./assets/i18n/<lang>.json" into the table; an unreadable file adds nothing (texts show their keys). */
 @Injectable({ providedIn: 'root' })
 export class QuorTranslateLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(WEB_FETCH);
   private readonly store = inject(TranslationTable);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`${TRANSLATION_PREFIX}${lang}.json`).pipe(
+    return defer(async () => {
+      const answer = await this.fetch(`${TRANSLATION_PREFIX}${lang}.json`);
+      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+      return (await answer.json()) as TranslationObject;
+    }).pipe(
       catchError(() => {
         console.warn('translation table not loaded:', lang);
         return of({} as TranslationObject);

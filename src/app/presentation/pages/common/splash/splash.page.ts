@@ -76,7 +76,8 @@ export class SplashPage extends QuorPage implements OnInit {
     // The login page draws with the start texts; every other page needs the whole table.
     if (this.target() !== LOGIN_PAGE) await this.translateService.use();
     if (!this.userService.isLoggedIn()) void this.userService.marketingCloudService?.disablePush();
-    if (!SplashPage.deepLinksStarted) {
+    // Addresses opened with the app reach only the native app; a browser opens them as its own address.
+    if (this.platformService.isNative() && !SplashPage.deepLinksStarted) {
       SplashPage.deepLinksStarted = true;
       this.appService.initDeeplink();
     }

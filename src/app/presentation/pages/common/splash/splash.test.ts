@@ -175,14 +175,18 @@ describe('SplashPage pass', () => {
     expect(events.filter((e) => e !== 'deeplinks')).toEqual(['config', 'navigate /iniciar-sesion']);
   });
 
-  it('starts listening for deep links on the first pass of the run only', async () => {
+  it.each([
+    ['the native app', true, ['config', 'deeplinks', 'navigate /iniciar-sesion', 'config', 'navigate /iniciar-sesion']],
+    ['the browser', false, ['config', 'navigate /iniciar-sesion', 'config', 'navigate /iniciar-sesion']],
+  ])('in %s listens for deep links from the first pass of the run only', async (_where, isNative, expected) => {
     resolveReady();
+    native = isNative;
     for (let i = 0; i < 2; i++) {
       const pass = run();
       await vi.advanceTimersByTimeAsync(1000);
       await pass;
     }
-    expect(events).toEqual(['config', 'deeplinks', 'navigate /iniciar-sesion', 'config', 'navigate /iniciar-sesion']);
+    expect(events).toEqual(expected);
   });
 
   it('in the native app offers the update before it goes on', async () => {
