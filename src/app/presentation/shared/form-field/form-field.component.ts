@@ -26,7 +26,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { AbstractControl, ControlContainer, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslateModule } from '@ngx-translate/core';

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -7,7 +6,7 @@ import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [SharedModule, IonFooter, FormFieldComponent, TranslateModule, LoginPageRoutingModule],
+  imports: [SharedModule, FormFieldComponent, TranslateModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

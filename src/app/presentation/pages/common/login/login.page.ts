@@ -1,7 +1,7 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { addOnboardingIcons } from '../onboarding-icons';
+import { addLoginIcons } from '../login-icons';
 import { config, version, versionParams } from '../../../../config/config';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { User } from '../../../../data/models/user';
@@ -45,7 +45,7 @@ export class LoginPage extends QuorPage {
     private readonly statusBarService: StatusBarService,
   ) {
     super(navCtrl, loaderService, translateService, browserService);
-    addOnboardingIcons();
+    addLoginIcons();
     this.initForm();
   }
 
