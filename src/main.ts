@@ -1,6 +1,7 @@
 import './reflect-shim';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
 import { config } from './app/config/config';
 import { forceProductionSwitches, silenceConsole } from './app/config/production';
@@ -14,6 +15,11 @@ if (environment.production) {
   }
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.log(err));
+// Start-up runs as short tasks, so a slow phone can paint and take input in between: the code's evaluation, the
+// root's services, the root view (see AppModule) and the first navigation each have a task of their own.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .then((app) => setTimeout(() => app.injector.get(Router).initialNavigation()))
+    .catch((err: unknown) => console.log(err)),
+);

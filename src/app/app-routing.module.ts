@@ -104,7 +104,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterStartPreloading })],
+  // The first navigation starts from main.ts, in a task after the root view.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterStartPreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

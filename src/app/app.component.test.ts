@@ -43,7 +43,15 @@ describe('AppComponent start-up', () => {
         provideTranslateService(),
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: back } },
         { provide: Router, useValue: router },
-        { provide: AfterStart, useValue: { after: () => of(undefined), firstWhere: () => NEVER, firstPage: NEVER } },
+        {
+          provide: AfterStart,
+          useValue: {
+            after: () => of(undefined),
+            idle: () => of(undefined),
+            firstWhere: () => NEVER,
+            firstPage: NEVER,
+          },
+        },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         {

@@ -165,10 +165,10 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.analyticsService.init().catch(() => console.log('AppComponent initCommon: analytics failed'));
   }
 
-  /** The start texts at once; the whole table just after the first page behind the splash has drawn. */
+  /** The start texts at once; the whole table once the first page behind the splash has drawn. */
   initLanguage(): void {
     void this.translateService.start('es');
-    this.afterStart.after(0).subscribe(() => void this.translateService.use('es'));
+    this.afterStart.idle().subscribe(() => void this.translateService.use('es'));
   }
 
   initNative(): void {

@@ -19,6 +19,7 @@ import { AppComponent } from './app.component';
 import { SharedModule } from './presentation/shared/shared.module';
 import { provideTranslation } from './presentation/services/translation';
 import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
+import { nextTask } from './presentation/shared/next-task';
 import { IonicRouteStrategy, defineOverlayElements, provideIonicRoot } from './presentation/shared/ionic-root';
 
 registerLocaleData(localeEs, 'es');
@@ -44,6 +45,8 @@ registerLocaleData(localeEs, 'es-ES');
         .subscribe(() => void defineOverlayElements());
     }),
     provideTranslation(environment.production),
+    // The root view is built in a task after the root's services.
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [AppComponent],
 })

@@ -4,6 +4,8 @@ import { Observable, filter, map, mergeMap, shareReplay, take, timer } from 'rxj
 
 /** How long after the first page behind the splash the other page modules start to load. */
 export const PRELOAD_DELAY_MS = 5000;
+/** Where the browser cannot tell an idle moment, how long after the first page it is taken to come. */
+export const IDLE_FALLBACK_MS = 200;
 /** How long after it the overlay elements load, ahead of most first taps (an earlier one waits for them). */
 export const OVERLAY_DELAY_MS = 2000;
 
@@ -29,6 +31,30 @@ export class AfterStart {
       filter((event) => event instanceof NavigationEnd && holds()),
       take(1),
       map(() => undefined),
+    );
+  }
+
+  /**
+   * Emits once, at the first idle moment after the first page behind the splash has been shown, so
+   * that the page has drawn all of it (parts of it draw in a later task) before.
+   */
+  idle(): Observable<void> {
+    return this.firstPage.pipe(
+      mergeMap(
+        () =>
+          new Observable<void>((subscriber) => {
+            const done = () => {
+              subscriber.next();
+              subscriber.complete();
+            };
+            if (typeof requestIdleCallback === 'function') {
+              const id = requestIdleCallback(done, { timeout: 1000 });
+              return () => cancelIdleCallback(id);
+            }
+            const id = setTimeout(done, IDLE_FALLBACK_MS);
+            return () => clearTimeout(id);
+          }),
+      ),
     );
   }
 

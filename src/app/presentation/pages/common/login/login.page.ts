@@ -17,6 +17,7 @@ import { StatusBarService } from '../../../services/status-bar.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { RegexUtils } from '../../../utils/regex.utils';
+import { nextTask } from '../../../shared/next-task';
 import { QuorPage } from '../../../shared/quor-page';
 
 /** The sign-in screen of members and pharmacists. */
@@ -31,6 +32,8 @@ export class LoginPage extends QuorPage {
   readonly version = version;
   readonly versionParams = versionParams(config);
   readonly config = config;
+  /** The form draws in a task after the rest of the page, which keeps each task short on a slow phone. */
+  formShown = false;
 
   constructor(
     navCtrl: NavController,
@@ -47,6 +50,7 @@ export class LoginPage extends QuorPage {
     super(navCtrl, loaderService, translateService, browserService);
     addLoginIcons();
     this.initForm();
+    void nextTask().then(() => (this.formShown = true));
   }
 
   /** The quick pharmacist login is offered only while both development switches are on. */

@@ -17,6 +17,8 @@ import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { StringUtils } from '../../../utils/string.utils';
 import { isOutdated } from './version-check';
+// Built into the code: the splash's picture is its first paint, and needs no request of its own.
+import splashLogo from '../../../../../assets/brand/ic_zenta_white.png';
 
 export const SPLASH_WAIT_MS = 1000;
 const LOGIN_PAGE = '/iniciar-sesion';
@@ -45,6 +47,8 @@ export class SplashPage extends QuorPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly win = inject(SHELL_WINDOW);
   private readonly router = inject(Router);
+
+  readonly logo = splashLogo;
 
   /** The app's version text. */
   get version(): string {
