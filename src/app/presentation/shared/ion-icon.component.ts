@@ -5,6 +5,8 @@ import {
   ElementRef,
   Input,
   NgZone,
+  OnChanges,
+  SimpleChanges,
   inject,
 } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
@@ -22,7 +24,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonIcon {
+export class IonIcon implements OnChanges {
   private readonly el = inject<ElementRef<HTMLElement & Record<string, unknown>>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
 
@@ -32,41 +34,22 @@ export class IonIcon {
     inject(ChangeDetectorRef).detach();
   }
 
-  @Input() set color(value: unknown) {
-    this.set('color', value);
-  }
-  @Input() set flipRtl(value: unknown) {
-    this.set('flipRtl', value);
-  }
-  @Input() set icon(value: unknown) {
-    this.set('icon', value);
-  }
-  @Input() set ios(value: unknown) {
-    this.set('ios', value);
-  }
-  @Input() set lazy(value: unknown) {
-    this.set('lazy', value);
-  }
-  @Input() set md(value: unknown) {
-    this.set('md', value);
-  }
-  @Input() set mode(value: unknown) {
-    this.set('mode', value);
-  }
-  @Input() set name(value: unknown) {
-    this.set('name', value);
-  }
-  @Input() set sanitize(value: unknown) {
-    this.set('sanitize', value);
-  }
-  @Input() set size(value: unknown) {
-    this.set('size', value);
-  }
-  @Input() set src(value: unknown) {
-    this.set('src', value);
-  }
+  // The element's own properties, passed on as they change.
+  @Input() color?: unknown;
+  @Input() flipRtl?: unknown;
+  @Input() icon?: unknown;
+  @Input() ios?: unknown;
+  @Input() lazy?: unknown;
+  @Input() md?: unknown;
+  @Input() mode?: unknown;
+  @Input() name?: unknown;
+  @Input() sanitize?: unknown;
+  @Input() size?: unknown;
+  @Input() src?: unknown;
 
-  private set(property: string, value: unknown): void {
-    this.zone.runOutsideAngular(() => (this.el[property] = value));
+  ngOnChanges(changes: SimpleChanges): void {
+    this.zone.runOutsideAngular(() => {
+      for (const [property, change] of Object.entries(changes)) this.el[property] = change.currentValue;
+    });
   }
 }
