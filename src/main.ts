@@ -17,6 +17,8 @@ if (environment.production) {
 
 // Start-up runs as short tasks, so a slow phone can paint and take input in between: the code's evaluation, the
 // root's services, the root view (see AppModule) and the first navigation each have a task of their own.
+// Plain timers rather than `nextTask`: importing that module here makes the build split the start bundle into
+// dozens of chunks.
 setTimeout(() =>
   platformBrowser()
     .bootstrapModule(AppModule)
