@@ -55,7 +55,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx sirv dist/browser --single --port ${APP_PORT} --host 127.0.0.1 --quiet`,
+      command: `npx sirv dist/browser --single --gzip --port ${APP_PORT} --host 127.0.0.1 --quiet`,
       url: `http://localhost:${APP_PORT}/index.html`,
       reuseExistingServer: false,
       timeout: 30_000,

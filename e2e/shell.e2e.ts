@@ -11,8 +11,17 @@ test.describe('application shell', () => {
   test('a fresh start passes the splash and opens the login page', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto('/');
+    // The build's scripts and styles travel compressed, from their precompressed copies.
+    const encodings = new Map<string, string | undefined>();
+    page.on('response', (r) => {
+      if (/\.(js|css)$/.test(new URL(r.url()).pathname))
+        void r.allHeaders().then((h) => encodings.set(r.url(), h['content-encoding']));
+    });
+    const host = await page.goto('/');
+    // The host page paints the splash's look at once; it leaves once the app has drawn its own.
+    expect(await host!.text()).toContain('id="launch"');
     await expect(page.locator('app-splash')).toBeAttached();
+    await expect(page.locator('#launch')).toHaveCount(0);
     await expect(page).toHaveURL(/\/iniciar-sesion$/);
     await expect(page.locator('ion-title', { hasText: 'Acceso' })).toBeVisible();
     // The menu is off on the login page: not loaded yet, or disabled.
@@ -25,6 +34,8 @@ test.describe('application shell', () => {
     const line = (await versionLine.boundingBox())!;
     expect(line.y + line.height).toBeGreaterThan(page.viewportSize()!.height - 48);
     expect(errors).toEqual([]);
+    const main = [...encodings].find(([url]) => /\/main-[^/]*\.js$/.test(url));
+    expect(main?.[1]).toBe('gzip');
   });
 
   test.describe('with service workers allowed', () => {

@@ -21,12 +21,12 @@ import { MenuController, NavController, Platform } from './presentation/shared/i
 import { CLIENT_PAGES, PHARMACIST_PAGES } from './presentation/shared/menu-entry';
 import { FakeBackButton, flush } from './presentation/testing/overlay-fakes';
 import { provideDataFakes } from '../testing/data-fakes';
-import { NEVER, of } from 'rxjs';
+import { NEVER, Observable, of } from 'rxjs';
 import { AfterStart } from './presentation/shared/after-start';
 
 describe('AppComponent start-up', () => {
   let back: FakeBackButton;
-  let router: { url: string };
+  let router: { url: string; events: Observable<unknown> };
   let flags: { modal: boolean; alert: boolean; loader: boolean };
   let nativeApp: { exitApp: ReturnType<typeof vi.fn>; onResume: ReturnType<typeof vi.fn> };
   let bridge: { fullScreen: ReturnType<typeof vi.fn> } | undefined;
@@ -99,7 +99,7 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     back = new FakeBackButton();
-    router = { url: '/inicio/dashboard' };
+    router = { url: '/inicio/dashboard', events: NEVER };
     flags = { modal: false, alert: false, loader: false };
     nativeApp = { exitApp: vi.fn(async () => undefined), onResume: vi.fn() };
     bridge = { fullScreen: vi.fn() };

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterContentChecked, Component, Injector, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { AppConfig, config, version, versionParams } from './config/config';
 import { AppService } from './data/services/app.service';
 import { UserService } from './data/services/user.service';
@@ -30,6 +31,7 @@ import {
   menuShownOn,
 } from './presentation/shared/menu-entry';
 import { AfterStart, OVERLAY_DELAY_MS } from './presentation/shared/after-start';
+import { dropLaunchScreen } from './presentation/shared/launch-screen';
 import { QuorPage } from './presentation/shared/quor-page';
 import type { SideMenuShell } from './presentation/shared/side-menu/side-menu.component';
 
@@ -91,6 +93,10 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.clientPages = CLIENT_PAGES;
     this.pharmacistPages = PHARMACIST_PAGES;
     this.initializeApp();
+    // The host page's launch screen covers the page until the first one (the splash) shows.
+    this.router.events
+      .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
+      .subscribe(() => this.zone.runOutsideAngular(() => dropLaunchScreen(this.doc)));
     // The menu is needed only once a page that offers it shows (the homes), never on the login page.
     this.afterStart.firstWhere(() => this.showMenu()).subscribe(() => void this.loadMenu());
   }
