@@ -11,12 +11,8 @@ test.describe('application shell', () => {
   test('a fresh start passes the splash and opens the login page', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // The build's scripts and styles travel compressed, from their precompressed copies.
-    const encodings = new Map<string, string | undefined>();
-    page.on('response', (r) => {
-      if (/\.(js|css)$/.test(new URL(r.url()).pathname))
-        void r.allHeaders().then((h) => encodings.set(r.url(), h['content-encoding']));
-    });
+    // The build's scripts travel compressed, from their precompressed copies.
+    const mainScript = page.waitForResponse((r) => /\/main-[^/]*\.js$/.test(new URL(r.url()).pathname));
     const host = await page.goto('/');
     // The host page paints the splash's look at once; it leaves once the app has drawn its own.
     expect(await host!.text()).toContain('id="launch"');
@@ -34,8 +30,7 @@ test.describe('application shell', () => {
     const line = (await versionLine.boundingBox())!;
     expect(line.y + line.height).toBeGreaterThan(page.viewportSize()!.height - 48);
     expect(errors).toEqual([]);
-    const main = [...encodings].find(([url]) => /\/main-[^/]*\.js$/.test(url));
-    expect(main?.[1]).toBe('gzip');
+    expect((await (await mainScript).allHeaders())['content-encoding']).toBe('gzip');
   });
 
   test.describe('with service workers allowed', () => {

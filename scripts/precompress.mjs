@@ -8,7 +8,7 @@ const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.webmanifest', '
 /** Below this size the headers outweigh what compression saves. */
 const MIN_BYTES = 1024;
 
-export function precompress(root) {
+function precompress(root) {
   let files = 0;
   let before = 0;
   let after = 0;
@@ -28,13 +28,11 @@ export function precompress(root) {
   return { files, before, after };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const root = path.resolve(process.argv[2] ?? 'dist/browser');
-  if (!fs.existsSync(path.join(root, 'index.html'))) {
-    console.error(`precompress: no index.html in ${root}`);
-    process.exit(2);
-  }
-  const { files, before, after } = precompress(root);
-  const kb = (n) => (n / 1024).toFixed(0) + ' kB';
-  console.log(`precompress: ${files} files, ${kb(before)} -> ${kb(after)} gzip`);
+const root = path.resolve(process.argv[2] ?? 'dist/browser');
+if (!fs.existsSync(path.join(root, 'index.html'))) {
+  console.error(`precompress: no index.html in ${root}`);
+  process.exit(2);
 }
+const { files, before, after } = precompress(root);
+const kb = (n) => (n / 1024).toFixed(0) + ' kB';
+console.log(`precompress: ${files} files, ${kb(before)} -> ${kb(after)} gzip`);

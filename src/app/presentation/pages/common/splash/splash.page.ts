@@ -17,7 +17,7 @@ import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { StringUtils } from '../../../utils/string.utils';
 import { isOutdated } from './version-check';
-// Built into the code: the splash's picture is its first paint, and needs no request of its own.
+// Built into the code: the picture must be there the moment the host page's launch screen leaves.
 import splashLogo from '../../../../../assets/brand/ic_zenta_white.png';
 
 export const SPLASH_WAIT_MS = 1000;
