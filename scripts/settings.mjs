@@ -12,6 +12,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const defaults = JSON.parse(readFileSync(join(root, 'scripts/settings.defaults.json'), 'utf8'));
 const dev = process.argv.includes('--dev');
 const get = (name) => process.env[name] ?? defaults[name] ?? '';
+// A whole number of bytes above zero, else the default's.
+const bytes = (name) => {
+  const value = Number(get(name));
+  return Number.isSafeInteger(value) && value > 0 ? value : Number(defaults[name]);
+};
 const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
 
 const account = (email, password) => ({
@@ -33,6 +38,7 @@ const settings = {
   storeAndroidUrl: get('ZENTA_STORE_ANDROID_URL'),
   storeIosUrl: get('ZENTA_STORE_IOS_URL'),
   internalUrlPrefix: get('ZENTA_PUSH_INTERNAL_URL_PREFIX'),
+  chatFileMaxBytes: bytes('ZENTA_CHAT_FILE_MAX_BYTES'),
   firebaseConfig: {
     apiKey: get('ZENTA_FIREBASE_API_KEY'),
     authDomain: get('ZENTA_FIREBASE_AUTH_DOMAIN'),

@@ -27,6 +27,8 @@ export interface AppSettings {
   storeIosUrl: string;
   /** "https://", a host and "/": push links under it open an app route. */
   internalUrlPrefix: string;
+  /** The largest file the chat sends, in bytes (its Base64 text is a third larger). */
+  chatFileMaxBytes: number;
   firebaseConfig: FirebaseSettings;
   defaultUser: LoginAccount;
   defaultPharmacist: LoginAccount;

@@ -5,6 +5,9 @@ import { PlatformService } from './platform.service';
 import { PopoverService } from './popover.service';
 import { PICTURE_CAMERA, PictureSource } from './native/camera';
 import { scaledSize } from './picture-scaling';
+import { PickedFileError } from './file-checks';
+import { SnackBarService } from './snack-bar.service';
+import { TranslateService } from './translate.service';
 
 describe('scaledSize', () => {
   it.each<[string, number, number, number, { width: number; height: number } | null]>([
@@ -29,15 +32,21 @@ describe('FileService', () => {
         },
       ),
     };
+    const snackBar = { showSnackBar: vi.fn(async () => undefined) };
+    const translate = {
+      translate: vi.fn(async (key: string, params?: Record<string, unknown>) => `${key} ${JSON.stringify(params)}`),
+    };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         { provide: PICTURE_CAMERA, useValue: { pick: vi.fn(pick) } },
         { provide: PlatformService, useValue: { isAndroid: () => android } },
         { provide: PopoverService, useValue: popover },
+        { provide: SnackBarService, useValue: snackBar },
+        { provide: TranslateService, useValue: translate },
       ],
     });
-    return Object.assign(TestBed.inject(FileService), { popover });
+    return Object.assign(TestBed.inject(FileService), { popover, snackBarFake: snackBar });
   }
 
   describe('source of the picture', () => {
@@ -73,5 +82,91 @@ describe('FileService', () => {
   it('fails when the camera fails', async () => {
     const service = setUp(() => Promise.reject(new Error('no camera')));
     await expect(service.getPicture('gallery')).rejects.toThrow('no camera');
+  });
+
+  describe('files picked in the chat and for a picture', () => {
+    const PDF = '%PDF-1.4\n%%EOF\n';
+    const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>';
+    const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const problem = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'taken',
+        (err: unknown) => (err instanceof PickedFileError ? err.problem : err),
+      );
+
+    it('reads a document unchanged, as the type of its kind', async () => {
+      const service = setUp(async () => null);
+      const picked = await service.readChatFile(new File([PDF], 'informe.pdf', { type: '' }), 2048);
+      expect(picked).toEqual({
+        src: `data:application/pdf;base64,${btoa(PDF)}`,
+        type: 'application/pdf',
+        name: 'informe.pdf',
+      });
+    });
+
+    it.each<[string, File, number, string]>([
+      [
+        'an SVG with a script in the chat',
+        new File([SVG], 'dibujo.svg', { type: 'image/svg+xml' }),
+        1000,
+        'file_picture_kind',
+      ],
+      ['an SVG typed as a PNG', new File([SVG], 'foto.png', { type: 'image/png' }), 1000, 'file_picture_kind'],
+      [
+        'a Windows program',
+        new File(['MZ\x90\x00'], 'setup.exe', { type: 'application/x-msdownload' }),
+        1000,
+        'file_document_kind',
+      ],
+      ['an HTML page', new File(['<html></html>'], 'receta.html', { type: 'text/html' }), 1000, 'file_document_kind'],
+      [
+        'a PDF over the limit',
+        new File([PDF + ' '.repeat(100)], 'grande.pdf', { type: 'application/pdf' }),
+        100,
+        'file_too_large',
+      ],
+    ])('refuses %s', async (_n, file, maxBytes, expected) => {
+      const service = setUp(async () => null);
+      const read = vi.spyOn(service, 'transformFileBase64');
+      expect(await problem(service.readChatFile(file, 2048, maxBytes))).toBe(expected);
+      expect(read).not.toHaveBeenCalled();
+    });
+
+    it('refuses a picture whose data URL stands for more than the limit', async () => {
+      const service = setUp(async () => null);
+      vi.spyOn(service, 'readFileInBase64').mockResolvedValue(`data:image/png;base64,${'A'.repeat(136)}`);
+      const png = new File([PNG_HEAD], 'foto.png', { type: 'image/png' });
+      expect(await problem(service.readChatFile(png, 2048, 101))).toBe('file_too_large');
+      await expect(service.readChatFile(png, 2048, 102)).resolves.toMatchObject({
+        type: 'image/png',
+        name: 'foto.png',
+      });
+    });
+
+    it('refuses an SVG as the profile or child picture before reading it', async () => {
+      const service = setUp(async () => null);
+      expect(await problem(service.readFileInBase64(new File([SVG], 'foto.svg', { type: 'image/svg+xml' })))).toBe(
+        'file_picture_kind',
+      );
+    });
+
+    it('refuses a picture from the phone camera that is an SVG', async () => {
+      const service = setUp(async () => 'blob:foto');
+      vi.stubGlobal('fetch', async () => ({ blob: async () => new Blob([SVG], { type: 'image/svg+xml' }) }));
+      try {
+        expect(await problem(service.getPicture('gallery'))).toBe('file_picture_kind');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it.each<[number, string]>([
+      [4 * 1024 * 1024, '4'],
+      [1.5 * 1024 * 1024, '1,5'],
+    ])('says why a file was not taken, with a limit of %i bytes', async (maxBytes, megabytes) => {
+      const service = setUp(async () => null);
+      await service.showProblem(new PickedFileError('file_too_large'), maxBytes);
+      expect(service.snackBarFake.showSnackBar).toHaveBeenCalledWith(`file_too_large {"value":"${megabytes}"}`);
+    });
   });
 });

@@ -1,16 +1,32 @@
 import { Injectable, inject } from '@angular/core';
+import { settings } from '../../../environments/settings';
 import {
   CAMERA_ROLE,
   GALLERY_ROLE,
   OptionsPopoverComponent,
 } from '../components/options-popover/options-popover.component';
 import { PICTURE_CAMERA, PictureSource } from './native/camera';
+import { PickedFileError, checkDocument, checkPicture, dataUrlBytes, fileProblemKey, isPicture } from './file-checks';
 import { readAsDataUrl, readPicture } from './picture-scaling';
 import { PlatformService } from './platform.service';
 import { PopoverService } from './popover.service';
+import { SnackBarService } from './snack-bar.service';
+import { TranslateService } from './translate.service';
 
 /** Default maximum height of a scaled picture, in pixels. */
 export const DEFAULT_MAX_HEIGHT = 200;
+
+/** The largest file the chat sends, in bytes. */
+export const CHAT_FILE_MAX_BYTES = settings.chatFileMaxBytes;
+
+/** A file ready for a chat send: its content as a data URL, its media type and its name. */
+export interface ChatFile {
+  src: string;
+  type: string;
+  name: string;
+}
+
+const mediaTypeOf = (dataUrl: string) => dataUrl.substring('data:'.length, dataUrl.indexOf(';'));
 
 /** Reads picked files as data URLs, scaling pictures down to a maximum height. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +34,8 @@ export class FileService {
   private readonly camera = inject(PICTURE_CAMERA);
   private readonly platform = inject(PlatformService);
   private readonly popoverService = inject(PopoverService);
+  private readonly snackBar = inject(SnackBarService);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Where the picture comes from: in the Android app the options popover at the tap decides (null
@@ -39,9 +57,44 @@ export class FileService {
     return readAsDataUrl(file);
   }
 
-  /** The picture as a data URL, scaled down when higher than maxHeight. */
-  readFileInBase64(file: Blob, maxHeight = DEFAULT_MAX_HEIGHT, imageType?: string): Promise<string> {
-    return readPicture(file, maxHeight, imageType);
+  /**
+   * A raster picture as a data URL of the type its bytes show, scaled down when higher than
+   * maxHeight; fails with a `PickedFileError` for anything else or a picture that does not decode.
+   */
+  async readFileInBase64(file: Blob, maxHeight = DEFAULT_MAX_HEIGHT, imageType?: string): Promise<string> {
+    const type = await checkPicture(file);
+    const typed = file.type === type ? file : new Blob([file], { type });
+    try {
+      return await readPicture(typed, maxHeight, imageType);
+    } catch {
+      throw new PickedFileError('file_picture_unreadable');
+    }
+  }
+
+  /**
+   * A file picked in the chat: a raster picture read as above at most maxHeight high (PNG stays
+   * PNG), or a document of the allowed kinds unchanged; neither over maxBytes.
+   */
+  async readChatFile(file: File, maxHeight: number, maxBytes = CHAT_FILE_MAX_BYTES): Promise<ChatFile> {
+    if (await isPicture(file)) {
+      const src = await this.readFileInBase64(file, maxHeight, await checkPicture(file));
+      if (dataUrlBytes(src) > maxBytes) throw new PickedFileError('file_too_large');
+      return { src, type: mediaTypeOf(src), name: file.name };
+    }
+    const type = await checkDocument(file, maxBytes);
+    let src: string;
+    try {
+      src = await readAsDataUrl(new Blob([file], { type }));
+    } catch {
+      throw new PickedFileError('file_unreadable');
+    }
+    return { src, type, name: file.name };
+  }
+
+  /** Tells the user why a picked file was not taken. */
+  async showProblem(error: unknown, maxBytes = CHAT_FILE_MAX_BYTES): Promise<void> {
+    const megabytes = (maxBytes / (1024 * 1024)).toLocaleString('es-ES', { maximumFractionDigits: 1 });
+    await this.snackBar.showSnackBar(await this.translate.translate(fileProblemKey(error), { value: megabytes }));
   }
 
   /** Native app: a picture from the gallery or the front camera, read as above; null when cancelled. */

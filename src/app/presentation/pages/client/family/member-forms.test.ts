@@ -7,6 +7,7 @@ import { UserService } from '../../../../data/services/user.service';
 import { fakeServices, settle } from '../../../../../testing/onboarding-fakes';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { PickedFileError, checkPicture } from '../../../services/file-checks';
 import { FileService } from '../../../services/file.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
@@ -40,7 +41,12 @@ function setup() {
   const users = { getValourList: vi.fn(async () => ({ generos: ['Masculino', 'Femenino', 'No binario'] })) };
   const files = {
     choosePictureSource: vi.fn(async () => 'gallery'),
-    readFileInBase64: vi.fn(async () => 'data:image/jpeg;base64,NEW'),
+    // The real check of the picture's kind; decoding is the browser's.
+    readFileInBase64: vi.fn(async (file: Blob) => {
+      await checkPicture(file);
+      return 'data:image/jpeg;base64,NEW';
+    }),
+    showProblem: vi.fn(async (_err: unknown) => undefined),
   };
   const analytics = { logEventPageUser: vi.fn() };
   const modal = { dismiss: vi.fn(async () => true) };
@@ -66,12 +72,14 @@ function setup() {
   return { f, children, files, modal, analytics };
 }
 
-const picked = (type = 'image/png') =>
-  ({ target: { files: [new File(['x'], 'foto', { type })], value: 'x' } }) as never;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+const picked = (type = 'image/png', content: BlobPart = PNG) =>
+  ({ target: { files: [new File([content], 'foto', { type })], value: 'x' } }) as never;
 
 describe('member forms', () => {
   it('adds a child with the picked picture, and refuses an incomplete form with the snack bar', async () => {
-    const { f, children, modal } = setup();
+    const { f, children, modal, files } = setup();
     const form = TestBed.runInInjectionContext(() => new AddMemberComponent());
     const complete = vi.fn();
     form.complete = complete;
@@ -85,8 +93,13 @@ describe('member forms', () => {
     form.formGroup.patchValue({ name: 'Lola', surname: 'Martín', date: '05/03/2025', gender: 'No binario' });
     form.reloadImage();
     expect(form.img).toBe('assets/icons/ic_default_avatar.png');
-    await form.fileChangeEvent(picked('text/plain'));
-    expect(form.img).toBe('assets/icons/ic_default_avatar.png');
+    for (const refused of [picked('text/plain', 'hola'), picked('image/svg+xml', SVG), picked('image/png', SVG)]) {
+      await form.fileChangeEvent(refused);
+      expect(form.img).toBe('assets/icons/ic_default_avatar.png');
+    }
+    expect(files.showProblem.mock.calls.map(([err]) => (err as PickedFileError).problem)).toEqual(
+      Array(3).fill('file_picture_kind'),
+    );
     await form.fileChangeEvent(picked());
     expect(form.img).toBe('data:image/jpeg;base64,NEW');
     await form.saveChild();

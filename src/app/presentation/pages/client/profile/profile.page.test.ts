@@ -1,4 +1,5 @@
 import 'reflect-metadata';
+import { PickedFileError } from '../../../services/file-checks';
 import { fakeServices, settle } from '../../../../../testing/onboarding-fakes';
 import { ZentaCardComponent } from '../../../components/club-card/zenta-card.component';
 import { ProfilePage } from './profile.page';
@@ -34,6 +35,7 @@ function setup(o: { user?: Record<string, unknown>; update?: unknown; autoLogin?
   const fileService = {
     choosePictureSource: vi.fn(async () => 'gallery'),
     readFileInBase64: vi.fn(async () => 'data:image/jpeg;base64,AAA'),
+    showProblem: vi.fn(async () => undefined),
   };
   const analytics = { logEventPageUser: vi.fn() };
   const page = new ProfilePage(
@@ -168,12 +170,14 @@ describe('ProfilePage', () => {
     expect(failed.f.errorHandlerService.showError).toHaveBeenCalledWith({ success: false, data: {} });
     expect(failed.page.hideLoader).toHaveBeenCalled();
 
-    const unreadable = setup();
-    unreadable.fileService.readFileInBase64.mockRejectedValue(new Error('no picture'));
-    await unreadable.page.fileChangeEvent({ target: { files: [new Blob(['x'])] } } as never);
-    expect(unreadable.userService.updateImage).not.toHaveBeenCalled();
-    expect(unreadable.f.errorHandlerService.showError).toHaveBeenCalled();
-    expect(unreadable.page.hideLoader).toHaveBeenCalled();
+    const refused = setup();
+    const svg = new PickedFileError('file_picture_kind');
+    refused.fileService.readFileInBase64.mockRejectedValue(svg);
+    await refused.page.fileChangeEvent({ target: { files: [new Blob(['<svg/>'])] } } as never);
+    expect(refused.userService.updateImage).not.toHaveBeenCalled();
+    expect(refused.fileService.showProblem).toHaveBeenCalledWith(svg);
+    expect(refused.f.errorHandlerService.showError).not.toHaveBeenCalled();
+    expect(refused.page.hideLoader).toHaveBeenCalled();
 
     const none = setup();
     await none.page.fileChangeEvent({ target: { files: [] } } as never);

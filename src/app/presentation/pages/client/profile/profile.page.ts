@@ -13,6 +13,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { PICTURE_ACCEPT } from '../../../services/file-checks';
 import { FileService } from '../../../services/file.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
@@ -45,6 +46,7 @@ const EDITABLE = ['name', 'surname', 'birth'] as const;
 export class ProfilePage extends QuorPage implements OnInit {
   @ViewChild('fileGalleryProfile') fileGalleryProfile?: ElementRef<HTMLInputElement>;
   @ViewChild('fileCameraProfile') fileCameraProfile?: ElementRef<HTMLInputElement>;
+  readonly pictureAccept = PICTURE_ACCEPT;
 
   onEdit = false;
   dateOpen = false;
@@ -258,14 +260,17 @@ export class ProfilePage extends QuorPage implements OnInit {
     const file = input?.files?.[0];
     if (!file) return;
     await this.showLoader('loading');
-    let answer;
+    let picture: string;
     try {
-      const picture = await this.fileService.readFileInBase64(file);
-      answer = await this.userService.updateImage(picture);
-    } catch {
-      // A file that is no picture: the generic message below.
-      answer = undefined;
+      picture = await this.fileService.readFileInBase64(file);
+    } catch (err) {
+      // A refused or unreadable picture: its own message, nothing sent.
+      if (input) input.value = '';
+      await this.hideLoader();
+      await this.fileService.showProblem(err);
+      return;
     }
+    const answer = await this.userService.updateImage(picture).catch(() => undefined);
     if (answer?.success === true) {
       await this.userService.getProfile();
       this.loadProfileInfo();

@@ -10,12 +10,13 @@ import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { PickedFileError } from '../../../services/file-checks';
 import { FileService } from '../../../services/file.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
 import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
-import { ChatPage } from './chat.page';
+import { ChatPage, PICTURE_HEIGHT } from './chat.page';
 
 const ok = { success: true, data: {} };
 
@@ -205,5 +206,32 @@ describe('ChatPage', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(chat.updateMessages).toHaveBeenCalledTimes(3);
     page.ngOnDestroy();
+  });
+});
+
+describe('ChatPage picking files', () => {
+  it('keeps and sends nothing of a refused file and says why; a taken one joins the next send', async () => {
+    const { page, chat } = setup(false);
+    const refusal = new PickedFileError('file_document_kind');
+    const taken = { src: 'data:application/pdf;base64,JVBERi0=', type: 'application/pdf', name: 'informe.pdf' };
+    const files = Object.assign(TestBed.inject(FileService), {
+      readChatFile: vi.fn(async (file: File) => {
+        if (file.name === 'setup.exe') throw refusal;
+        return taken;
+      }),
+      showProblem: vi.fn(async (_err: unknown) => undefined),
+    });
+    const input = (name: string) => ({ target: { files: [new File(['x'], name)], value: name } }) as never;
+
+    await page.fileChangeEvent(input('setup.exe'));
+    expect(files.showProblem).toHaveBeenCalledWith(refusal);
+    expect(page.files).toEqual([]);
+    await page.sendMessage();
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+
+    await page.fileChangeEvent(input('informe.pdf'));
+    expect(files.readChatFile).toHaveBeenLastCalledWith(expect.any(File), PICTURE_HEIGHT);
+    await page.sendMessage();
+    expect(chat.sendMessage).toHaveBeenCalledExactlyOnceWith('JVBERi0=', MessageType.document, 'informe.pdf', '');
   });
 });

@@ -19,6 +19,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { BrowserService } from '../../../services/browser.service';
 import { ErrorHandlerService } from '../../../services/error-handler.service';
+import { CHAT_FILE_ACCEPT } from '../../../services/file-checks';
 import { FileService } from '../../../services/file.service';
 import { LoaderService } from '../../../services/loader.service';
 import { ModalService } from '../../../services/modal.service';
@@ -100,6 +101,7 @@ export class ChatPage implements OnDestroy {
 
   text = '';
   files: PickedFile[] = [];
+  readonly fileAccept = CHAT_FILE_ACCEPT;
 
   private interval?: ReturnType<typeof setInterval>;
   private highlightTimer?: ReturnType<typeof setTimeout>;
@@ -425,17 +427,15 @@ export class ChatPage implements OnDestroy {
   }
 
   private async addFile(file: File): Promise<void> {
-    let src: string;
+    let picked: PickedFile;
     try {
-      src = file.type.startsWith('image')
-        ? await this.fileService.readFileInBase64(file, PICTURE_HEIGHT, file.type)
-        : await this.fileService.transformFileBase64(file);
-    } catch {
-      // A picture that does not decode adds nothing.
+      picked = await this.fileService.readChatFile(file, PICTURE_HEIGHT);
+    } catch (err) {
+      // Nothing of a refused or unreadable file is kept or sent.
+      await this.fileService.showProblem(err);
       return;
     }
-    if (!src) return;
-    this.files = [...this.files, { src, type: file.type || 'application/octet-stream', name: file.name }];
+    this.files = [...this.files, picked];
     void this.messageInput?.setFocus();
   }
 

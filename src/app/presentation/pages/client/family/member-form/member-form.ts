@@ -8,6 +8,7 @@ import { ChildService } from '../../../../../data/services/child.service';
 import { UserService } from '../../../../../data/services/user.service';
 import { GALLERY_ROLE } from '../../../../components/options-popover/options-popover.component';
 import { ErrorHandlerService } from '../../../../services/error-handler.service';
+import { PICTURE_ACCEPT } from '../../../../services/file-checks';
 import { FileService } from '../../../../services/file.service';
 import { LoaderService } from '../../../../services/loader.service';
 import { ModalService } from '../../../../services/modal.service';
@@ -35,6 +36,7 @@ export abstract class MemberFormBase extends QuorComponent {
   /** Ids of the two hidden picture inputs. */
   abstract readonly galleryId: string;
   abstract readonly cameraId: string;
+  readonly pictureAccept = PICTURE_ACCEPT;
   /** The save control outside iOS: a floating button (edit) or a full-width one (add). */
   abstract readonly floatingSave: boolean;
   /** Whether the date picker's card closes with a downward swipe. */
@@ -134,10 +136,11 @@ export abstract class MemberFormBase extends QuorComponent {
   async fileChangeEvent(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
-    if (!file || !file.type.startsWith('image')) return;
+    if (!file) return;
     try {
       this.base64img = await this.fileService.readFileInBase64(file);
-    } catch {
+    } catch (err) {
+      await this.fileService.showProblem(err);
       return;
     } finally {
       // The same file may be picked again.
