@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openInApp } from './app';
 import { RecordedRequest, Sim } from './sim';
 
 const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
@@ -59,7 +60,11 @@ test.describe('pharmacist workspace', () => {
     // The three newest orders under way, newest first, dated day and month.
     const orders = dashboard.locator('[data-test=dashboard-orders] .row');
     await expect(orders).toHaveCount(3);
-    await expect(orders.locator('.name')).toHaveText(['Lucía Martín Sánchez', 'Carmen López Ibáñez', 'María José Sanz']);
+    await expect(orders.locator('.name')).toHaveText([
+      'Lucía Martín Sánchez',
+      'Carmen López Ibáñez',
+      'María José Sanz',
+    ]);
     await expect(orders.locator('strong')).toHaveText(['20/11', '12/11', '28/9']);
     await expect(counters.locator('[data-test=count-health]')).toHaveText('2');
     await expectAccessible(page);
@@ -142,6 +147,26 @@ test.describe('pharmacist workspace', () => {
     const own = shown(page, 'app-pharmacist-list-promotions');
     await expect(own.locator('[data-test^=promotion-]')).toHaveCount(1);
     await expect(own.locator('[data-test=promotion-a0P5E00000Promo07]')).toBeVisible();
+  });
+
+  test('an unknown address below the workspace, at any depth, lands on the dashboard', async ({ page }) => {
+    await login(page);
+    await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
+    for (const path of [
+      '/farmaceutico/inicio/nada',
+      '/farmaceutico/inicio/nada/mas/abajo',
+      '/farmaceutico/inicio/clientes/nada',
+    ]) {
+      await openInApp(page, '/farmaceutico/inicio/chat');
+      await page.evaluate((to) => {
+        history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+      await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
+    }
+    await expect(shown(page, 'app-pharmacist-dashboard').locator('[data-test=dashboard-title]')).toHaveText(
+      'Farmacia Central',
+    );
   });
 
   test('a search by document opens a client with its card and health pages, and registers it in the app', async ({
