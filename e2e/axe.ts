@@ -25,13 +25,20 @@ async function settled(page: Page): Promise<void> {
  * `exclude` leaves out parts drawn wholly by the kit inside its own shadow root (its calendar).
  */
 export async function expectAccessible(page: Page, include?: string, exclude?: string): Promise<void> {
-  await settled(page);
-  let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
-  if (include) builder = builder.include(include);
-  if (exclude) builder = builder.exclude(exclude);
-  const { violations } = await builder.analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const analyze = async () => {
+    await settled(page);
+    let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+    if (include) builder = builder.include(include);
+    if (exclude) builder = builder.exclude(exclude);
+    const { violations } = await builder.analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  // An animation can start while axe reads the page (a snack bar of an earlier step ends its time and
+  // fades out), and axe then reads half-faded colours: what counts is a second reading, taken once
+  // that animation is over, which still finds every lasting violation.
+  let grave = await analyze();
+  if (grave.length > 0) grave = await analyze();
   expect(grave, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openInApp } from './app';
 import { RecordedRequest, Sim } from './sim';
 
 const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
@@ -56,7 +57,16 @@ test.describe('pharmacist workspace', () => {
     await expect(dashboard.locator('[data-test=dashboard-unread]')).toHaveText('3');
     await expect(dashboard.locator('[data-test=dashboard-chats] .row')).toHaveCount(3);
     await expect(dashboard.locator('[data-test=dashboard-chats]')).not.toContainText('Usuario no encontrado');
-    await expect(dashboard.locator('[data-test=dashboard-orders]')).toContainText('No hay pedidos pendientes');
+    // The three newest orders under way, newest first, dated day and month.
+    const orders = dashboard.locator('[data-test=dashboard-orders] .row');
+    await expect(orders).toHaveCount(3);
+    await expect(orders.locator('.name')).toHaveText([
+      'Lucía Martín Sánchez',
+      'Carmen López Ibáñez',
+      'María José Sanz',
+    ]);
+    await expect(orders.locator('strong')).toHaveText(['20/11', '12/11', '28/9']);
+    await expect(counters.locator('[data-test=count-health]')).toHaveText('2');
     await expectAccessible(page);
     expect((await sim.requests('AppFarmaceuticoHome')).length).toBe(1);
     expect((await sim.requests('AppObtenerListadoClientes')).length).toBe(1);
@@ -80,8 +90,21 @@ test.describe('pharmacist workspace', () => {
     await detail.locator('[data-test=notification-close]').click();
     await expect(detail).toHaveCount(0);
     await list.locator('[data-test=notifications-more]').click();
-    await expect(list.locator('[data-test^=notification-a1N]')).toHaveCount(14);
+    // The long list drops the repeated Id and labels an unknown state with its bare key.
+    await expect(list.locator('[data-test^=notification-a1N]')).toHaveCount(16);
+    await expect(list.locator('[data-test=notification-a1N5E0000NotifA01]')).toHaveCount(1);
     await expect(list.locator('[data-test=notifications-more]')).toHaveCount(0);
+    await list.locator('[data-test=notification-a1N5E0000NotifA15]').click();
+    await expect(detail.locator('[data-test=notification-state]')).toHaveText('pharmacist.notifications.');
+    await detail.locator('[data-test=notification-close]').click();
+    await expect(detail).toHaveCount(0);
+    // A script and an onerror handler in the HTML never run.
+    await list.locator('[data-test=notification-a1N5E0000NotifA16]').click();
+    await expect(detail.locator('[data-test=notification-message]')).toContainText('Texto del aviso.');
+    await expect(detail.locator('[data-test=notification-message] script, [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __zentaScriptRan?: boolean }).__zentaScriptRan)).toBeUndefined();
+    await detail.locator('[data-test=notification-close]').click();
+    await expect(detail).toHaveCount(0);
     expect((await sim.requests('AppNotificaciones')).map((r) => r.query)).toEqual([
       '',
       'leido=true',
@@ -124,6 +147,26 @@ test.describe('pharmacist workspace', () => {
     const own = shown(page, 'app-pharmacist-list-promotions');
     await expect(own.locator('[data-test^=promotion-]')).toHaveCount(1);
     await expect(own.locator('[data-test=promotion-a0P5E00000Promo07]')).toBeVisible();
+  });
+
+  test('an unknown address below the workspace, at any depth, lands on the dashboard', async ({ page }) => {
+    await login(page);
+    await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
+    for (const path of [
+      '/farmaceutico/inicio/nada',
+      '/farmaceutico/inicio/nada/mas/abajo',
+      '/farmaceutico/inicio/clientes/nada',
+    ]) {
+      await openInApp(page, '/farmaceutico/inicio/chat');
+      await page.evaluate((to) => {
+        history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+      await expect(page).toHaveURL(/\/farmaceutico\/inicio\/dashboard$/);
+    }
+    await expect(shown(page, 'app-pharmacist-dashboard').locator('[data-test=dashboard-title]')).toHaveText(
+      'Farmacia Central',
+    );
   });
 
   test('a search by document opens a client with its card and health pages, and registers it in the app', async ({

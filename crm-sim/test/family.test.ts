@@ -52,6 +52,8 @@ describe('CRM stand-in family', () => {
     expect(row).toMatchObject({ peso: 9.5, altura: 74, perimetroCraneal: 45, imc: 17.3 });
     expect(row.FechaMedicion).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(row.edad).toBeGreaterThan(0.5);
+    // the age keeps its whole fraction: a rounded one moves growth points a month early
+    expect(String(row.edad).split('.')[1]?.length ?? 0).toBeGreaterThan(2);
 
     expect((await call(`${r.api}DeleteHijo?id=${leo.Id}`, { method: 'DELETE', token })).json.success).toBe(true);
     expect((await kids(token)).map((c: any) => c.Id)).not.toContain(leo.Id);
@@ -71,7 +73,7 @@ describe('CRM stand-in family', () => {
     );
   });
 
-  it('keeps a head circumference on a correction, with or without its record id', async () => {
+  it('changes a head circumference only through its record id', async () => {
     const token = await session(LUCIA);
     const list = () => call(`${r.api}MedidaHijo?id=${DANIEL}`, { token }).then(data);
     const [first, , newest] = await list();
@@ -95,7 +97,9 @@ describe('CRM stand-in family', () => {
       ).json.success,
     ).toBe(true);
     const after = await list();
-    expect(after.find((m: any) => m.Id === newest.Id)).toMatchObject({ peso: 9.7, perimetroCraneal: 46.2 });
+    const corrected = after.find((m: any) => m.Id === newest.Id);
+    expect(corrected).toMatchObject({ peso: 9.7 });
+    expect(corrected.perimetroCraneal).toBeUndefined();
     expect(after.find((m: any) => m.Id === first.Id)).toMatchObject({
       FechaMedicion: '2026-01-01',
       perimetroCraneal: 41,

@@ -103,8 +103,8 @@ describe('CRM stand-in health measures', () => {
     ['45', '160', 17.6],
     ['60', '160', 23.4],
     ['110', '160', 43],
-    ['70', '', 0],
-  ])('works out the body-mass index of %s kg at %s cm as %s', async (peso, altura, imc) => {
+    ['70', '', undefined],
+  ])('works out the body-mass index of %s kg at %s cm as %s (none without a height)', async (peso, altura, imc) => {
     const token = await member();
     const body = { fecha: now(), peso, altura, agua: '0', grasa: '0' };
     expect((await call(`${r.api}App_Quor_peso`, { method: 'POST', token, body })).json.success).toBe(true);

@@ -28,7 +28,11 @@ describe('CRM stand-in: notifications and the pharmacist promotions', () => {
     const dates = short.map((n: any) => n.Fecha);
     expect([...dates].sort().reverse()).toEqual(dates);
     const all = data(await call(`${r.api}AppNotificaciones?mostrarMas=true`, { token }));
-    expect(all).toHaveLength(14);
+    // the older ones hold a repeated Id, a state the app does not know and hostile HTML
+    expect(all).toHaveLength(17);
+    expect(new Set(all.map((n: any) => n.Id)).size).toBe(16);
+    expect(all.map((n: any) => n.Estado)).toContain('Archivado');
+    expect(all.some((n: any) => /onerror=/.test(n.Mensaje) && /<script>/.test(n.Mensaje))).toBe(true);
     const other = data(await call(`${r.api}AppNotificaciones?mostrarMas=true`, { token: await session(OTHER) }));
     expect(other.map((n: any) => n.Id).some((id: string) => all.some((n: any) => n.Id === id))).toBe(false);
   });

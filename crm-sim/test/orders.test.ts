@@ -76,6 +76,24 @@ describe('CRM stand-in order resources', () => {
       success: true,
       data: 'https://tienda.zenta.example.es/admin/sales/order/view/order_id/000000412/',
     });
+    // an order the shop has no page for answers the text "null"
+    expect((await call(`${r.api}ZentaOnline_PedidoMagento?id=000000316`, { token })).json).toEqual({
+      success: true,
+      data: 'null',
+    });
+  });
+
+  it("lists the pharmacy's orders under way on the home record, and counts the clients with health data", async () => {
+    const token = await session(CENTRAL);
+    const home = data(await call(`${r.api}AppFarmaceuticoHome`, { token }));
+    const underWay = data(await call(`${r.api}AppPedidosOnline?estado=${encodeURIComponent('En curso')}`, { token }));
+    expect(home.pedidosPendientes).toHaveLength(underWay.length);
+    expect(home.pedidosPendientes[0]).toEqual({ Fecha: '2024-11-20T10:32:00', NombreCliente: 'Lucía Martín Sánchez' });
+    expect(home.pedidosPendientes.map((o: any) => o.NombreCliente)).not.toContain('Rosa Prieto Vidal');
+    // the clients of Farmacia Central with a seeded diary, not a share of every client
+    expect(home.clientesSalud).toBeGreaterThan(0);
+    expect(home.clientesSalud).toBeLessThan(10);
+    expect(underWay.some((o: any) => 'paginaTienda' in o)).toBe(false);
   });
 
   it('offers actions under the base address and the courier on another origin, and carries them out', async () => {

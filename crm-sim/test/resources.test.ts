@@ -270,14 +270,25 @@ describe('CRM stand-in resources', () => {
         Web: 'https://tienda.farmaciacentral.example.es/',
         Latitud: 41.6523,
       });
-      const change = await call(`${r.api}AppCambiarFarmaciaCliente`, {
-        method: 'POST',
-        token,
-        body: { farmaciaId: 'a0F5E000004FarmD' },
+      const change = (farmaciaId: string) =>
+        call(`${r.api}AppCambiarFarmaciaCliente`, { method: 'POST', token, body: { farmaciaId } });
+      const profile = async () => data(await call(`${r.api}Cliente?userid=${LUCIA.userId}`, { token }));
+      const accepted = async () => data(await call(`${r.api}Disclaimer`, { token })).aceptado;
+      expect((await profile()).Monedero).toBeGreaterThan(0);
+      expect(await accepted()).toBe(true);
+
+      // the same pharmacy again keeps the wallet and the accepted conditions
+      expect((await change('a0F5E000001FarmA')).json).toEqual({ success: true });
+      expect((await profile()).Monedero).toBeGreaterThan(0);
+      expect(await accepted()).toBe(true);
+
+      expect((await change('a0F5E000004FarmD')).json).toEqual({ success: true });
+      expect(await profile()).toMatchObject({
+        Farmacia: 'a0F5E000004FarmD',
+        tipoFarmaciaVinculada: 'ZentaClub',
+        Monedero: 0,
       });
-      expect(change.json).toEqual({ success: true });
-      const profile = data(await call(`${r.api}Cliente?userid=${LUCIA.userId}`, { token }));
-      expect(profile).toMatchObject({ Farmacia: 'a0F5E000004FarmD', tipoFarmaciaVinculada: 'ZentaClub' });
+      expect(await accepted()).toBe(false);
       const unknown = await call(`${r.api}AppCambiarFarmaciaCliente`, {
         method: 'POST',
         token,

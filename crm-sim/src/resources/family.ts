@@ -82,7 +82,7 @@ function measureRecord(m: any, child: any): Record<string, unknown> {
     peso: m.peso,
     altura: m.altura,
     imc: h > 0 ? Math.round((m.peso / (h * h)) * 10) / 10 : 0,
-    edad: Math.round(((noon(m.dia) - noon(child.Nacimiento)) / (365.25 * DAY_MS)) * 100) / 100,
+    edad: (noon(m.dia) - noon(child.Nacimiento)) / (365.25 * DAY_MS),
   };
   if (m.perimetroCraneal !== undefined) {
     row['perimetroCraneal'] = m.perimetroCraneal;
@@ -197,21 +197,20 @@ function createMeasure(ctx: RequestContext) {
 }
 
 /**
- * PUT UpdateMedidaHijo: a correction. A head circumference with its record id changes that record;
- * one without an id is recorded for the measure.
+ * PUT UpdateMedidaHijo: a correction. A head circumference changes its own record, named by its id;
+ * a value sent without that id changes nothing.
  */
 function updateMeasure(ctx: RequestContext) {
   const m = ownMeasure(ctx, ctx.body?.id);
   if (!m) return INVALID_ID();
   const fields = measureFields(ctx.body);
   if (typeof fields === 'string') return refuse(0, fields);
-  if (ctx.body.perimetroCraneal !== undefined) {
+  const pcId = ctx.body.idPerimetroCraneal;
+  if (ctx.body.perimetroCraneal !== undefined && pcId !== undefined && pcId !== '') {
     const pc = number(ctx.body.perimetroCraneal);
     if (pc === undefined) return refuse(0, 'Perímetro craneal no válido');
-    const pcId = ctx.body.idPerimetroCraneal;
-    if (pcId !== undefined && pcId !== m.idPerimetroCraneal) return refuse(0, 'Perímetro craneal no encontrado');
+    if (pcId !== m.idPerimetroCraneal) return refuse(0, 'Perímetro craneal no encontrado');
     m.perimetroCraneal = pc;
-    m.idPerimetroCraneal ??= 'a0K5E' + digits(11) + 'PCR';
   }
   Object.assign(m, fields);
   return ok();

@@ -46,9 +46,11 @@ function assess(m: any): void {
       [m.Resultado2, m.mensajePulso] = verdict(num(m.Pulso), 50, 100, 119);
       break;
     case 'Peso e IMC': {
+      // Without a height the CRM works out no index.
       const h = num(m.Altura) / 100;
-      m.IMC = h > 0 ? Math.round((num(m.Peso) / (h * h)) * 10) / 10 : 0;
-      [m.Resultado, m.mensaje] = verdict(m.IMC, 18.5, 24.9, 39.9);
+      if (h > 0) m.IMC = Math.round((num(m.Peso) / (h * h)) * 10) / 10;
+      else delete m.IMC;
+      [m.Resultado, m.mensaje] = verdict(m.IMC ?? 0, 18.5, 24.9, 39.9);
       break;
     }
     case 'SPO2':

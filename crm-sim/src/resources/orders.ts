@@ -7,9 +7,12 @@ const NOT_ALLOWED = (): ObjectResponse => refuse(0, 'Operación no permitida');
 const DONE = ['Completado', 'Entregado a cliente'];
 const RETURNED = ['Devolucion', 'Devolución'];
 
+/** An order still under way: neither ended nor returned. */
+export const inProgress = (state: string): boolean => !DONE.includes(state) && !RETURNED.includes(state);
+
 /** The order filters of the pharmacist's list and the states each one holds. */
 const FILTERS: Record<string, (state: string) => boolean> = {
-  'En curso': (s) => !DONE.includes(s) && !RETURNED.includes(s),
+  'En curso': inProgress,
   Completados: (s) => DONE.includes(s),
   Devoluciones: (s) => RETURNED.includes(s),
 };
@@ -95,18 +98,22 @@ function onlineOrders(ctx: RequestContext) {
   const filter = ctx.query.get('estado');
   if (filter !== null && !FILTERS[filter]) return refuse(0, 'Filtro no válido');
   const shown = filter === null ? orders : orders.filter((o) => FILTERS[filter](o.Estado));
-  return ok(shown.map(({ Farmacia: _f, ...o }) => o));
+  return ok(shown.map(({ Farmacia: _f, paginaTienda: _p, ...o }) => o));
 }
 
 function orderByShopId(ctx: RequestContext, id: string | null): any | undefined {
   return pharmacistOrders(ctx)?.find((o) => o.IdMagento === id);
 }
 
-/** GET ZentaOnline_PedidoMagento?id=<shop id>: the order's page in the shop, as plain text. */
+/**
+ * GET ZentaOnline_PedidoMagento?id=<shop id>: the order's page in the shop, as plain text; the text "null"
+ * for an order the shop has no page for (a seed's `paginaTienda: null`).
+ */
 function shopPage(ctx: RequestContext): ObjectResponse {
   if (ctx.session!.role !== 'pharmacist') return NOT_ALLOWED();
   const order = orderByShopId(ctx, ctx.query.get('id'));
   if (!order) return refuse(0, 'Pedido no encontrado');
+  if (order.paginaTienda === null) return { success: true, data: 'null' };
   return { success: true, data: `https://tienda.zenta.example.es/admin/sales/order/view/order_id/${order.IdMagento}/` };
 }
 

@@ -60,17 +60,23 @@ function memberPharmacy(ctx: RequestContext) {
   return ok(record);
 }
 
-/** POST AppCambiarFarmaciaCliente { farmaciaId }: the member's new pharmacy. */
+/**
+ * POST AppCambiarFarmaciaCliente { farmaciaId }: the member's new pharmacy. Moving to another pharmacy
+ * ends the wallet's euros and asks for its conditions again; choosing the same one changes nothing.
+ */
 function changePharmacy(ctx: RequestContext) {
   const session = ctx.session!;
   const member = session.role === 'member' ? ctx.store.memberById(session.clientId) : undefined;
   if (!member) return refuse(302, 'ID de cliente invalido');
   const pharmacy = ctx.store.pharmacyById(ctx.body?.farmaciaId);
   if (!pharmacy) return refuse(0, 'Farmacia no encontrada');
+  if (member.Farmacia !== pharmacy.Id) {
+    member.Monedero = 0;
+    member.condicionesAceptadas = false;
+  }
   member.Farmacia = pharmacy.Id;
   member.tipoFarmaciaVinculada = pharmacy.tipo;
   member.esInhabilitado = false;
-  member.condicionesAceptadas = false;
   session.pharmacyId = pharmacy.Id;
   return ok();
 }

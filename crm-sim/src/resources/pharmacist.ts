@@ -3,6 +3,7 @@ import type { ChatRow } from '../generated';
 import type { CrmSim, RequestContext } from '../server';
 import type { Store } from '../store';
 import { chatsOf } from './chat';
+import { inProgress } from './orders';
 
 const notAllowed = () => refuse(0, 'Operación no permitida');
 const invalidClient = () => refuse(302, 'ID de cliente invalido');
@@ -43,13 +44,20 @@ function chatsByClient(store: Store): Map<string, ChatRow[]> {
 
 const unread = (rows: ChatRow[]) => rows.filter((r) => r.Entrante && !r.Leido && !r.Eliminado);
 
-/** GET AppFarmaceuticoHome: the pharmacy's counters and its clients' unread messages. */
+/**
+ * GET AppFarmaceuticoHome: the pharmacy's counters (its health clients are those with a measure), its
+ * clients' unread messages and its online orders under way.
+ */
 function home(ctx: RequestContext) {
   const session = ctx.session!;
   if (session.role !== 'pharmacist') return notAllowed();
   const pharmacy = ctx.store.pharmacyById(session.pharmacyId);
   const clients = clientsOf(ctx.store, session.pharmacyId);
   const chats = chatsByClient(ctx.store);
+  const measured = new Set<string>((ctx.store.data['measures'] as any[]).map((m) => m.clienteId));
+  const pedidosPendientes = (ctx.store.data['orders'].pedidosOnline as any[])
+    .filter((o) => o.Farmacia === session.pharmacyId && inProgress(o.Estado))
+    .map((o) => ({ Fecha: o.Fecha, NombreCliente: o.NombreCliente }));
   const chatsPendientes = clients
     .flatMap((m) => unread(chats.get(m.Id) ?? []))
     .sort((a, b) => a.FechaTimestamp - b.FechaTimestamp)
@@ -61,10 +69,10 @@ function home(ctx: RequestContext) {
     clientesTarjeta: clients.filter((m) => m.NumeroTarjeta).length,
     clientesWeb: clients.filter((m) => m.CorreoElectronico).length,
     clientesApp: clients.filter(hasApp).length,
-    clientesSalud: clients.filter((m, i) => i % 5 === 0).length,
+    clientesSalud: clients.filter((m) => measured.has(m.Id)).length,
     estacion: SEASONS[new Date().getMonth()],
     chatsPendientes,
-    pedidosPendientes: [],
+    pedidosPendientes,
   });
 }
 

@@ -125,8 +125,7 @@ export class ChildService {
 
   /**
    * Corrects a measure. A head circumference goes with its record id when the measure has one, and
-   * alone otherwise (the backend then records it for the measure), so that a correction never
-   * drops it.
+   * alone otherwise, where the CRM may keep it or not: the form reads the measure again to tell.
    */
   updateChildMeasure(
     id: string,

@@ -7,6 +7,7 @@ import { fakeServices, settle } from '../../../../../../../testing/onboarding-fa
 import { AlertService } from '../../../../../services/alert.service';
 import { ErrorHandlerService } from '../../../../../services/error-handler.service';
 import { ModalService } from '../../../../../services/modal.service';
+import { SnackBarService } from '../../../../../services/snack-bar.service';
 import { PlatformService } from '../../../../../services/platform.service';
 import { TranslateService } from '../../../../../services/translate.service';
 import { ChildMeasurementComponent, decimalText } from './child-measurement.component';
@@ -36,6 +37,7 @@ function setup(birth: string, measure?: ChildMeasure) {
     createChildMeasure: vi.fn(() => new Promise<unknown>((resolve) => (release = () => resolve({ success: true })))),
     updateChildMeasure: vi.fn(async (): Promise<unknown> => ({ success: true })),
     deleteChildMeasure: vi.fn(async (): Promise<unknown> => ({ success: false, errorCode: 606 })),
+    getChildMeasures: vi.fn(async (): Promise<unknown> => ({ success: true, data: [] })),
   };
   const modal = { dismiss: vi.fn(async () => true) };
   const host = document.createElement('div');
@@ -49,6 +51,7 @@ function setup(birth: string, measure?: ChildMeasure) {
       { provide: TranslateService, useValue: f.translateService },
       { provide: PlatformService, useValue: f.platformService },
       { provide: ModalService, useValue: f.modalService },
+      { provide: SnackBarService, useValue: f.snackBarService },
       { provide: ErrorHandlerService, useValue: f.errorHandlerService },
     ],
   });
@@ -121,6 +124,24 @@ describe('ChildMeasurementComponent', () => {
     await form.updateMeasure();
     expect(children.updateChildMeasure).toHaveBeenCalledWith('m1', '05/03/2026', '8.4', '70.2', '44.1', 'pc1');
     expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the CRM dropped it', undefined, true],
+    ['the CRM kept it', 45, false],
+  ])('reads a correction that adds a head circumference again and tells when %s', async (_name, kept, told) => {
+    const measure: ChildMeasure = { Id: 'm1', FechaMedicion: new Date(2026, 2, 5), peso: 8.4, altura: 70.2 };
+    const { f, form, children } = setup(monthsAgo(13), measure);
+    children.getChildMeasures.mockResolvedValue({
+      success: true,
+      data: [{ ...measure, ...(kept === undefined ? {} : { perimetroCraneal: kept }) }],
+    });
+    form.formGroup.patchValue({ pc: '45' });
+    await form.updateMeasure();
+    await settle();
+    expect(children.updateChildMeasure).toHaveBeenCalledWith('m1', '05/03/2026', '8.4', '70.2', '45', undefined);
+    expect(children.getChildMeasures).toHaveBeenCalledWith('h1');
+    expect(f.snackBarService.showSnackBar).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 
   it('keeps the form open on a refused deletion and shows the error', async () => {

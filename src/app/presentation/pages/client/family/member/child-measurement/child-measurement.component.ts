@@ -7,6 +7,7 @@ import { ChildService } from '../../../../../../data/services/child.service';
 import { AlertService } from '../../../../../services/alert.service';
 import { ErrorHandlerService } from '../../../../../services/error-handler.service';
 import { ModalService } from '../../../../../services/modal.service';
+import { SnackBarService } from '../../../../../services/snack-bar.service';
 import { PlatformService } from '../../../../../services/platform.service';
 import { TranslateService } from '../../../../../services/translate.service';
 import { addHealthIcons } from '../../../../../shared/health-icons';
@@ -67,6 +68,7 @@ export class ChildMeasurementComponent implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly modalService = inject(ModalService);
+  private readonly snackBar = inject(SnackBarService);
   private readonly platformService = inject(PlatformService);
   private readonly translateService = inject(TranslateService);
 
@@ -172,6 +174,21 @@ export class ChildMeasurementComponent implements OnInit {
       this.busy = false;
     }
     await this.finish(answer);
+    if (answer?.success === true && this.isEdit && pc && !this.measure!.idPerimetroCraneal) {
+      void this.checkHeadKept(this.measure!.Id!, pc);
+    }
+  }
+
+  /**
+   * A head circumference added in a correction has no record of its own yet, and the CRM may keep
+   * only the measure: read the measure again and tell the member when the value is not there.
+   */
+  private async checkHeadKept(measureId: string, pc: string): Promise<void> {
+    const answer = await this.childService.getChildMeasures(this.id);
+    if (answer?.success !== true || !Array.isArray(answer.data)) return;
+    const row = (answer.data as ChildMeasure[]).find((m) => m.Id === measureId);
+    if (row && Number(decimalText(row.perimetroCraneal)) === Number(pc)) return;
+    void this.snackBar.showSnackBar(await this.translateService.translate('child_pc_not_saved'));
   }
 
   async presentDeleteAlert(): Promise<void> {
