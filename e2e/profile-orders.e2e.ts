@@ -246,6 +246,24 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test.describe('on a phone set ahead of UTC', () => {
+    test.use({ timezoneId: 'Asia/Tokyo' });
+
+    test('a purchase made in the UTC evening shows the next day in the list and in the detail', async ({ page }) => {
+      await login(page, LUCIA, /\/inicio/);
+      await openInApp(page, '/pedidos');
+      // "2024-11-18T17:42:00.000+0000" is 02:42 of the 19th in Tokyo.
+      const first = shown(page, '[data-test=order-card]').first();
+      await expect(first.locator('.day')).toHaveText('19');
+      await expect(first.locator('.month')).toHaveText('nov.');
+      await accessible(page);
+      await first.click();
+      await expect(page).toHaveURL(/\/pedidos\/detalle-pedido$/);
+      await expect(shown(page, '[data-test=order-date]')).toHaveText('19 nov. 2024');
+      await accessible(page);
+    });
+  });
+
   test('the first visit with a failed purchase load shows the empty text', async ({ page }) => {
     await login(page, LUCIA, /\/inicio/);
     await sim.fault({ resource: 'AppCompra', mode: 'http500', times: 1 });

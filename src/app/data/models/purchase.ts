@@ -1,3 +1,5 @@
+import { DateUtils } from '../../presentation/utils/date.utils';
+
 /** One line of a purchase, as "AppCompra" sends it. */
 export interface PurchaseLine {
   Concepto__c?: string;
@@ -34,4 +36,27 @@ export function purchaseObtained(purchase: Purchase | null | undefined): number 
     0,
   );
   return cents / 100;
+}
+
+/** A date-time with its zone: "Z", "+0000" or "+01:00". */
+const ZONED = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?\s*(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The purchase's date, one reading for the list and the detail: a date-time with a zone is that instant on the
+ * phone's clock (23:30 UTC is 00:30 of the next day in Spain); without a zone it is local time, and a date alone is
+ * that local day.
+ */
+export function purchaseDate(purchase: Purchase | null | undefined): Date | undefined {
+  const text = purchase?.Fecha__c;
+  if (typeof text !== 'string') return undefined;
+  const zoned = ZONED.exec(text.trim());
+  if (!zoned) return DateUtils.dateFromString(text);
+  const [, y, mo, d, h, mi, s = '0', ms = '0', zone] = zoned;
+  let offset = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offset = (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  }
+  const time = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, Number(ms.padEnd(3, '0'))) - offset * 60_000;
+  return Number.isNaN(time) ? undefined : new Date(time);
 }

@@ -140,6 +140,8 @@ describe('AdvantagesService', () => {
   it('finds promotions by category key and by trimmed id', async () => {
     await service.getPromotions();
     expect(categoryKey(' Salud y  Bienestar ')).toBe('saludybienestar');
+    // Only the space character goes: a tab, a line break and a no-break space stay in the key.
+    expect(categoryKey('Cuidado\tPersonal\n Ñandú\u00a0ÁRBOL')).toBe('cuidado\tpersonal\nñandú\u00a0árbol');
     for (const key of ['salud y  bienestar', 'saludybienestar', 'SALUD Y BIENESTAR']) {
       expect(service.getPromotionsByType(key).map((p) => p.Id)).toEqual(['p2']);
     }

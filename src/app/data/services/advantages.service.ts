@@ -7,11 +7,11 @@ import { Coupon } from '../models/coupon';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
-/** A category's key: its name lower-cased without any blank (it may be applied more than once). */
+/** A category's key: its name lower-cased without the space character; tabs and line breaks stay (idempotent). */
 export function categoryKey(name: unknown): string {
   return String(name ?? '')
     .toLowerCase()
-    .replace(/\s+/g, '');
+    .replace(/ /g, '');
 }
 
 /** The records of a `data` text that holds a JSON list; undefined for anything else. */

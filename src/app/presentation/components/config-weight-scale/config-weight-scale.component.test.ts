@@ -45,6 +45,26 @@ describe('ConfigWeightScaleComponent', () => {
     expect(dismissed).toHaveLength(1);
   });
 
+  it.each([
+    ['35,5', '1,75', { age: 35.5, height: 1.75 }],
+    [' 40 ', '172.5', { age: 40, height: 172.5 }],
+  ])('reads the age %j and the height %j as numbers, a decimal comma included', (age, height, read) => {
+    const { c, saved } = form();
+    c.form.setValue({ gender: ScaleGender.GENDER_FEMALE, age, height });
+    expect(c.filled).toBe(true);
+    c.saveScaleData();
+    expect(saved).toEqual([{ gender: ScaleGender.GENDER_FEMALE, ...read }]);
+  });
+
+  it.each([
+    ['abc', '175'],
+    ['35', '1,7,5'],
+  ])('keeps "Guardar" disabled for the age %j and the height %j', (age, height) => {
+    const { c } = form();
+    c.form.setValue({ gender: ScaleGender.GENDER_MALE, age, height });
+    expect(c.filled).toBe(false);
+  });
+
   it('closes without handing anything back', () => {
     const { c, saved, dismissed } = form({ age: 1 });
     c.close();

@@ -1,5 +1,12 @@
 import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,8 +25,13 @@ import { PlatformService } from '../../services/platform.service';
 import { TranslateService } from '../../services/translate.service';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { QuorComponent } from '../../shared/quor-component';
+import { toNumber } from '../new-health-measurement/measure-form';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** A typed value read as the manual form reads it (a decimal comma counts); text that is no number is an error. */
+const numeric = (control: AbstractControl): ValidationErrors | null =>
+  present(control.value) && Number.isNaN(toNumber(control.value)) ? { number: true } : null;
 
 /** Who steps on the scale: gender, age and height, handed back to the measuring modal. */
 @Component({
@@ -49,8 +61,8 @@ export class ConfigWeightScaleComponent extends QuorComponent implements OnInit,
 
   readonly form = new FormGroup({
     gender: new FormControl<ScaleGender | null>(null, Validators.required),
-    age: new FormControl<number | string | null>(null, Validators.required),
-    height: new FormControl<number | string | null>(null, Validators.required),
+    age: new FormControl<number | string | null>(null, [Validators.required, numeric]),
+    height: new FormControl<number | string | null>(null, [Validators.required, numeric]),
   });
   sexOptions: string[] = [];
   readonly mode: 'ios' | 'md';
@@ -89,12 +101,12 @@ export class ConfigWeightScaleComponent extends QuorComponent implements OnInit,
 
   get filled(): boolean {
     const { gender, age, height } = this.form.getRawValue();
-    return present(gender) && present(age) && present(height);
+    return present(gender) && present(age) && present(height) && this.form.valid;
   }
 
   saveScaleData(): void {
     const { gender, age, height } = this.form.getRawValue();
-    const config: ScaleConfig = { age: Number(age), gender: Number(gender) as ScaleGender, height: Number(height) };
+    const config: ScaleConfig = { age: toNumber(age), gender: Number(gender) as ScaleGender, height: toNumber(height) };
     void this.save(config);
     void this.modalService.dismissModal();
   }

@@ -61,6 +61,52 @@ describe('measuring with a device, from the measure page to the form', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it("a pharmacist's correction of a pharmacy measure with a device keeps the measure's id and origin", async () => {
+    config.isBeta = true;
+    healthEntryModals.deviceList = MeasuresDeviceListComponent;
+    healthEntryModals.deviceDetail = MeasureDeviceDetailComponent;
+    const f = fakeServices();
+    f.modalService.presentModal = vi.fn(async () => ({ dismiss: vi.fn(async () => true) })) as never;
+    const page = new MeasurePage(
+      f.nav as never,
+      f.loaderService as never,
+      f.translateService as never,
+      f.browserService as never,
+      { isEditable: () => true } as never,
+      { isNative: () => true } as never,
+      f.alertService as never,
+      f.modalService as never,
+    );
+    const presented = () => (f.modalService.presentModal as ReturnType<typeof vi.fn>).mock.calls;
+    const row = Health.from({
+      Id: 'm9',
+      FechaMedicion: new Date(2026, 5, 1),
+      Saturacion: 93,
+      OrigenMedicion: 'Farmacia',
+    });
+    await page.addNewMeasurement(T.OXYGEN, '/salud/oxigeno', () => undefined, row, false, 'client1');
+    await (presented()[0][1] as { selectDevice: (d: Devices) => Promise<void> }).selectDevice(Devices.DEVICE_OXIMETER);
+    const detail = new MeasureDeviceDetailComponent(
+      new FakeSensorsPlugin(),
+      { open: async () => undefined },
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      { run: (fn: () => unknown) => fn() } as unknown as NgZone,
+      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    );
+    Object.assign(detail, presented()[1][1]);
+    detail.deviceInfo = { sp2: 97 };
+    await detail.saveNewHealthMeasurement();
+    expect(presented()[2][0]).toBe(NewHealthMeasurementComponent);
+    expect(presented()[2][1]).toMatchObject({
+      userId: 'client1',
+      measure: { Id: 'm9', Saturacion: 97, OrigenMedicion: 'Farmacia' },
+    });
+  });
+
   it('in the browser fallback keeps asking for the permissions and never connects', async () => {
     vi.useFakeTimers();
     try {

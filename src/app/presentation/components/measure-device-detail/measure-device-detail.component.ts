@@ -428,7 +428,8 @@ export class MeasureDeviceDetailComponent implements OnInit, OnDestroy {
         if (record.Peso === 0 && record.Agua === 0 && record.Grasa === 0) return undefined;
         break;
     }
-    record.OrigenMedicion = 'Cliente';
+    // A correction keeps the stored measure's origin; a new reading is the member's own.
+    if (!this.measure?.Id) record.OrigenMedicion = 'Cliente';
     if (measured(this.scaleConfig?.height)) record.Altura = this.scaleConfig!.height;
     return record;
   }

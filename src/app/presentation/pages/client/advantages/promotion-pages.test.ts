@@ -103,8 +103,30 @@ async function detail(state: Record<string, unknown>, promotions?: unknown[]) {
   return { ...s, f, page, host, analytics, enter, forwards };
 }
 
+/** A 2-D context per canvas that counts the bars drawn on it, by the canvas's coupon id. */
+function fakeCanvasBars(): (coupon: string) => number {
+  const drawn = new Map<string, number>();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    const id = this.dataset['coupon'] ?? '';
+    const noop = () => undefined;
+    return {
+      clearRect: noop,
+      fillText: noop,
+      save: noop,
+      restore: noop,
+      translate: noop,
+      measureText: () => ({ width: 40 }),
+      fillRect: () => drawn.set(id, (drawn.get(id) ?? 0) + 1),
+    } as never;
+  });
+  return (coupon) => drawn.get(coupon) ?? 0;
+}
+
 describe('PromotionDetailsPage', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('shows a usable coupon with its bar code and no activation; opens it full screen', async () => {
     const d = await detail({ id: ' p1', backText: 'action_dashboard' });
@@ -162,11 +184,47 @@ describe('PromotionDetailsPage', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
+  it('draws on entry every coupon whose surface exists, whatever the others lack', async () => {
+    const bars = fakeCanvasBars();
+    const d = await detail({ id: 'p7' }, [
+      {
+        Id: 'p7',
+        CuponesApp: [
+          coupon('', { codigoEan: '96385074' }),
+          coupon(7 as never, { codigoEan: '96385074' }),
+          coupon('c2', { codigoEan: '841234567890' }),
+          coupon('c3'),
+        ],
+      },
+    ]);
+    d.page.ionViewWillEnter();
+    await settle();
+    d.host.innerHTML =
+      '<canvas data-coupon="7"></canvas><canvas data-coupon="c2"></canvas><canvas data-coupon="c3"></canvas>';
+    d.page.ionViewDidEnter();
+    await vi.waitFor(() => expect(bars('c3')).toBeGreaterThan(0));
+    expect([bars('7') > 0, bars('c2')]).toEqual([true, 0]);
+  });
+
+  it('after an activation waits only for the coupons that have an id', async () => {
+    vi.useFakeTimers();
+    const d = await detail({ id: 'p1' }, [{ ...PROMOTIONS[0], CuponesApp: [coupon(''), coupon(5 as never)] }]);
+    await d.enter();
+    const draw = vi.spyOn(d.page, 'loadBarCode').mockResolvedValue();
+    d.page.drawWhenReady();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(draw).not.toHaveBeenCalled();
+    d.host.innerHTML = '<canvas data-coupon="5"></canvas>';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
   it('stops looking for surfaces when left, and after a bounded number of tries', async () => {
     vi.useFakeTimers();
     const d = await detail({ id: 'p1' });
-    const draw = vi.spyOn(d.page, 'loadBarCode').mockResolvedValue();
     await d.enter();
+    const draw = vi.spyOn(d.page, 'loadBarCode').mockResolvedValue();
+    d.page.drawWhenReady();
     d.page.ionViewWillLeave();
     d.host.innerHTML = '<canvas data-coupon="c1"></canvas>';
     await vi.advanceTimersByTimeAsync(1000);

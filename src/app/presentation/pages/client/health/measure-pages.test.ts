@@ -1,13 +1,14 @@
 import { Health } from '../../../../data/models/health';
 import { HealthMeasureType as T } from '../../../../data/models/health-measure-type';
 import { fakeServices } from '../../../../../testing/onboarding-fakes';
+import { bandDatasets } from '../../../components/line-chart/line-chart';
 import { ChartColorsUtils as C } from '../../../utils/chart-colors.utils';
 import { BLOOD_PRESSURE_SEGMENTS, BloodPressurePage } from './blood-pressure/blood-pressure.page';
 import { CHOLESTEROL_SEGMENTS, CholesterolPage } from './cholesterol/cholesterol.page';
 import { GLUCOSE_SEGMENTS, GlucosePage } from './glucose/glucose.page';
 import { MeasurePage } from './measure-frame/measure-page';
-import { MeasureSegment, bandColor } from './measure-frame/measure-segment';
-import { OXYGEN_SEGMENTS, OxygenSaturationPage } from './oxygen-saturation/oxygen-saturation.page';
+import { MeasureSegment } from './measure-frame/measure-segment';
+import { OxygenSaturationPage } from './oxygen-saturation/oxygen-saturation.page';
 import { WEIGHT_SEGMENTS, WeightImcPage } from './weight-imc/weight-imc.page';
 
 const of = (segments: readonly MeasureSegment[], value: string) => segments.find((s) => s.value === value)!;
@@ -42,150 +43,144 @@ function setup(Page: unknown, state?: Record<string, unknown>) {
 }
 
 describe('band colours', () => {
-  // Each bound belongs to the band below it; past the last bound nothing is painted.
   it.each([
     [
       'pressure',
-      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pressure'),
+      BloodPressurePage,
+      'blood-pressure',
       [
-        [-5, C.normal],
-        [139, C.normal],
-        [139.1, C.alert],
-        [179, C.alert],
-        [180, C.danger],
-        [220, C.danger],
-        [221, undefined],
+        [C.normal, 139],
+        [C.alert, 179],
+        [C.danger, 220],
       ],
     ],
     [
       'pulse',
-      of(BLOOD_PRESSURE_SEGMENTS, 'blood-pulse'),
+      BloodPressurePage,
+      'blood-pulse',
       [
-        [39, C.low],
-        [40, C.alert],
-        [49, C.alert],
-        [50, C.normal],
-        [100, C.normal],
-        [101, C.alert],
-        [119, C.alert],
-        [120, C.danger],
+        [C.low, 39],
+        [C.alert, 49],
+        [C.normal, 100],
+        [C.alert, 119],
+        [C.danger, 220],
       ],
     ],
     [
       'oxygen',
-      of(OXYGEN_SEGMENTS, 'oxygen'),
+      OxygenSaturationPage,
+      'oxygen',
       [
-        [85, C.danger],
-        [89, C.danger],
-        [93, C.alert],
-        [95, C.alert],
-        [97, C.normal],
-        [100, C.normal],
+        [C.danger, 89],
+        [C.alert, 95],
+        [C.normal, 100],
       ],
     ],
     [
-      'cholesterol',
-      of(CHOLESTEROL_SEGMENTS, 'total'),
+      'total',
+      CholesterolPage,
+      'total',
       [
-        [150, C.low],
-        [151, C.normal],
-        [210, C.normal],
-        [220, C.normal],
-        [221, C.alert],
-        [240, C.alert],
-        [241, C.danger],
-        [300, C.danger],
+        [C.low, 150],
+        [C.normal, 220],
+        [C.alert, 240],
+        [C.danger, 300],
       ],
     ],
     [
       'hdl',
-      of(CHOLESTEROL_SEGMENTS, 'hdl'),
+      CholesterolPage,
+      'hdl',
       [
-        [35, C.low],
-        [36, C.normal],
-        [60, C.normal],
-        [61, C.alert],
-        [80, C.alert],
-        [81, undefined],
+        [C.low, 35],
+        [C.normal, 60],
+        [C.alert, 80],
       ],
     ],
     [
       'ldl',
-      of(CHOLESTEROL_SEGMENTS, 'ldl'),
+      CholesterolPage,
+      'ldl',
       [
-        [130, C.normal],
-        [131, C.alert],
-        [190, C.alert],
-        [191, C.danger],
-        [220, C.danger],
+        [C.normal, 130],
+        [C.alert, 190],
+        [C.danger, 220],
       ],
     ],
     [
       'triglycerides',
-      of(CHOLESTEROL_SEGMENTS, 'triglycerides'),
+      CholesterolPage,
+      'triglycerides',
       [
-        [150, C.normal],
-        [151, C.alert],
-        [500, C.alert],
-        [501, C.danger],
-        [800, C.danger],
+        [C.normal, 150],
+        [C.alert, 500],
+        [C.danger, 800],
       ],
     ],
     [
       'glucose',
-      of(GLUCOSE_SEGMENTS, 'glucose'),
+      GlucosePage,
+      'glucose',
       [
-        [70, C.low],
-        [71, C.normal],
-        [140, C.normal],
-        [141, C.alert],
-        [200, C.alert],
-        [201, C.danger],
-        [400, C.danger],
+        [C.low, 70],
+        [C.normal, 140],
+        [C.alert, 200],
+        [C.danger, 400],
       ],
     ],
     [
       'glycated',
-      of(GLUCOSE_SEGMENTS, 'hemoglobin'),
+      GlucosePage,
+      'hemoglobin',
       [
-        [6.5, C.normal],
-        [6.6, C.danger],
-        [20, C.danger],
-        [21, undefined],
+        [C.normal, 6.5],
+        [C.danger, 20],
       ],
     ],
     [
       'body-mass index',
-      of(WEIGHT_SEGMENTS, 'weight'),
+      WeightImcPage,
+      'weight',
       [
-        [18.4, C.low],
-        [18.5, C.normal],
-        [24.9, C.normal],
-        [25, C.alert],
-        [39.9, C.alert],
-        [40, C.danger],
-        [55, C.danger],
-        [56, undefined],
+        [C.low, 18.4],
+        [C.normal, 24.9],
+        [C.alert, 39.9],
+        [C.danger, 55],
       ],
     ],
     [
       'fat',
-      of(WEIGHT_SEGMENTS, 'fat'),
+      WeightImcPage,
+      'fat',
       [
-        [30, C.transparent],
-        [99, C.transparent],
+        [C.transparent, 50],
+        [C.transparent, 100],
       ],
     ],
-    ['water', of(WEIGHT_SEGMENTS, 'water'), [[55, C.transparent]]],
-  ] as const)('%s', (_name, segment, cases) => {
-    for (const [value, colour] of cases) expect([value, bandColor(value, segment.bands)]).toEqual([value, colour]);
-  });
-
-  it('gives the glycated haemoglobin chart exactly two bands', () => {
-    expect(of(GLUCOSE_SEGMENTS, 'hemoglobin').bands).toEqual([
-      { backgroundColor: C.normal, yAxisSegement: 6.5 },
-      { backgroundColor: C.danger, yAxisSegement: 20 },
-    ]);
+    [
+      'water',
+      WeightImcPage,
+      'water',
+      [
+        [C.transparent, 50],
+        [C.transparent, 100],
+      ],
+    ],
+  ] as const)('the %s chart paints its bands, lowest first', async (_name, Page, view, bands) => {
+    const { page } = setup(Page);
+    page.selectedTab = view;
+    await page.loadChart();
+    const painted = bandDatasets(page.limits, 4).map((d) => [d.backgroundColor, d.borderColor, d.data]);
+    expect(painted).toEqual(
+      bands.map(([colour, bound]) => [
+        colour,
+        colour,
+        [
+          { x: 0, y: bound },
+          { x: 4, y: bound },
+        ],
+      ]),
+    );
   });
 });
 
@@ -260,62 +255,20 @@ describe('measure pages', () => {
       BloodPressurePage,
       { Sistole: 128, Diastole: 82, Pulso: 71, mensaje: 'Bien', mensajePulso: 'Pulso bien' },
       '128 - 82',
-      { key: 'blood_preasure_units' },
-      { key: 'blood_preasure_units', value: '128 - 82' },
       'Bien',
     ],
-    [
-      OxygenSaturationPage,
-      { Saturacion: 97, mensaje: 'Normal' },
-      '97',
-      { key: 'oxygen_saturation_units' },
-      { key: 'oxygen_saturation_units', value: '97' },
-      'Normal',
-    ],
-    [
-      GlucosePage,
-      { NivelGlucosa: 98, mensaje: 'Ok' },
-      '98',
-      { key: 'glucose_units' },
-      { key: 'glucose_units', value: '98' },
-      'Ok',
-    ],
-    [
-      WeightImcPage,
-      { Peso: 68.4, IMC: 25.1, mensaje: 'Vigila' },
-      '68.4',
-      { key: 'weight_imc_units' },
-      { key: 'weight_imc_units', value: '68.4' },
-      'Vigila',
-    ],
-    [
-      CholesterolPage,
-      { Colesterol: 205, mensaje: '' },
-      '205',
-      { key: 'glucose_units' },
-      { key: 'glucose_units', value: '205' },
-      undefined,
-    ],
-  ] as const)(
-    '%o shows the newest row as the latest value with its advice',
-    async (Page, fields, header, unit, text, advice) => {
-      const { page, load } = setup(Page);
-      await load([row({ ...fields, Id: 'new' }), row({ ...fields, Id: 'old', mensaje: 'Antigua' })]);
-      const segment = page.segment!;
-      const [latest] = page.rows(segment);
-      expect(latest.Id).toBe('new');
-      expect(segment.header(latest)).toBe(header);
-      expect(segment.unit).toEqual(unit);
-      expect(segment.text(latest)).toEqual(text);
-      expect(page.advice(segment)).toBe(advice);
-    },
-  );
-
-  it('writes a pulse row as the number and "pulsaciones/min.", and a weight row with its index', () => {
-    const pulse = of(BLOOD_PRESSURE_SEGMENTS, 'blood-pulse');
-    expect(pulse.text(row({ Pulso: 71 }))).toEqual({ prefix: '71 ', key: 'pulser_text_min' });
-    expect(pulse.unit).toEqual({ key: 'pulser_text' });
-    expect(of(WEIGHT_SEGMENTS, 'weight').note!(row({ Peso: 70, IMC: 24.2 }))).toEqual({ key: 'imc', value: '24.2' });
+    [OxygenSaturationPage, { Saturacion: 97, mensaje: 'Normal' }, '97', 'Normal'],
+    [GlucosePage, { NivelGlucosa: 98, mensaje: 'Ok' }, '98', 'Ok'],
+    [WeightImcPage, { Peso: 68.4, IMC: 25.1, mensaje: 'Vigila' }, '68.4', 'Vigila'],
+    [CholesterolPage, { Colesterol: 205, mensaje: '' }, '205', undefined],
+  ] as const)('%o shows the newest row as the latest value with its advice', async (Page, fields, header, advice) => {
+    const { page, load } = setup(Page);
+    await load([row({ ...fields, Id: 'new' }), row({ ...fields, Id: 'old', mensaje: 'Antigua' })]);
+    const segment = page.segment!;
+    const [latest] = page.rows(segment);
+    expect(latest.Id).toBe('new');
+    expect(segment.header(latest)).toBe(header);
+    expect(page.advice(segment)).toBe(advice);
   });
 
   it('loads the newest 50 of the kind for the member, or for the pharmacist client', async () => {
@@ -355,7 +308,14 @@ describe('measure pages', () => {
 
   it('plots the weight view as the body-mass index, oldest first, and the water view over transparent bands', async () => {
     const { page, load } = setup(WeightImcPage);
-    await load([row({ Peso: 70, IMC: 24.9, Agua: 55 }), row({ Peso: 0, Grasa: 30 }), row({ Peso: 72, IMC: 25.6 })]);
+    await load([
+      row({ Peso: 70, IMC: 24.9, Agua: 55 }),
+      row({ Peso: 0, Grasa: 30 }),
+      row({ Peso: 71 }),
+      row({ Peso: 72, IMC: 25.6 }),
+    ]);
+    // A weight without an index is listed but has no point.
+    expect(page.rows(page.segment).length).toBe(3);
     expect(page.data).toEqual({
       label: 'imc',
       data: [

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component } from '@angular/core';
 import { addPageIcons } from '../client-page-icons';
-import { Purchase, purchaseLines, purchaseObtained } from '../../../../data/models/purchase';
+import { Purchase, purchaseDate, purchaseLines, purchaseObtained } from '../../../../data/models/purchase';
 import { OrderService } from '../../../../data/services/order.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
 import { fade, fadeUp } from '../../../anims/animations';
@@ -62,18 +62,19 @@ export class OrdersPage extends QuorPage {
     this.goTo('pedidos/detalle-pedido', undefined, purchase as unknown as Record<string, unknown>);
   }
 
-  getOrderDate(purchase: Purchase): Date {
-    return new Date(purchase.Fecha__c ?? '');
+  /** Read as the detail reads it, so both show the same day. */
+  getOrderDate(purchase: Purchase): Date | undefined {
+    return purchaseDate(purchase);
   }
 
   getOrderDay(purchase: Purchase): string {
     const date = this.getOrderDate(purchase);
-    return Number.isNaN(date.getTime()) ? '' : String(date.getDate());
+    return date ? String(date.getDate()) : '';
   }
 
   getOrderMonth(purchase: Purchase): string {
     const date = this.getOrderDate(purchase);
-    return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'MMM.', 'es-ES');
+    return date ? formatDate(date, 'MMM.', 'es-ES') : '';
   }
 
   /** The first line's product and, for more lines, how many follow. */

@@ -82,13 +82,17 @@ describe('PharmacyPage', () => {
     expect(open).toHaveBeenCalledTimes(works ? 1 : 0);
   });
 
-  it('without a record it loads the own one, and says so when there is none', async () => {
-    const { page, pharmacyService, f } = setup();
+  it('without a record it loads the own one, and says so when there is none; directions and calls do nothing', async () => {
+    const { page, pharmacyService, f, open } = setup();
     await page.ngOnInit();
+    await settle();
     expect(pharmacyService.getPharmacyUser).toHaveBeenCalledWith('m1');
     expect(f.snackBarService.showSnackBar).toHaveBeenCalledWith('error_load_pharmacy');
     page.viewMap();
     page.call(0);
+    page.call(1);
+    page.sendEmail();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([

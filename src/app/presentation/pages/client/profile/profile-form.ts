@@ -1,19 +1,3 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-
-/** A "+" with a code other than Spain's: two digits, then 1 to 13 digits. */
-const FOREIGN_PHONE = /^(\+[0-9]{2})?[0-9]{1,13}$/;
-/** Nine digits, optionally after "+34". */
-const SPANISH_PHONE = /^(\+[0-9]{2})?[0-9]{9}$/;
-
-/** The profile's phone rule; an empty value is left to the required check. */
-export const phoneValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  const text = String(value);
-  const pattern = text.startsWith('+') && !text.startsWith('+34') ? FOREIGN_PHONE : SPANISH_PHONE;
-  return pattern.test(text) ? null : { phone: true };
-};
-
 /** "yyyy-MM-dd…" written "dd/MM/yyyy"; empty for anything else. */
 export function isoToDisplay(iso: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');

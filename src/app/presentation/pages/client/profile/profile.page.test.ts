@@ -3,8 +3,6 @@ import { PickedFileError } from '../../../services/file-checks';
 import { fakeServices, settle } from '../../../../../testing/onboarding-fakes';
 import { ZentaCardComponent } from '../../../components/club-card/zenta-card.component';
 import { ProfilePage } from './profile.page';
-import { phoneValidator } from './profile-form';
-import { FormControl } from '@angular/forms';
 
 const USER = {
   Id: 'm1',
@@ -206,21 +204,5 @@ describe('ProfilePage', () => {
     await page.confirm(picker);
     expect(picker.confirm).toHaveBeenCalledWith(true);
     expect(page.formGroup.controls.birth.value).toBe('01/02/1990');
-  });
-});
-
-describe('profile phone rule', () => {
-  it.each([
-    ['612345678', true],
-    ['+34612345678', true],
-    ['61234567', false],
-    ['+3461234567', false],
-    ['00612345678', false],
-    ['612 345 678', false],
-    ['+441234567890123', true],
-    ['+4412345678901234', false],
-    ['', true],
-  ])('%j passes: %s', (value, valid) => {
-    expect(phoneValidator(new FormControl(value)) === null).toBe(valid);
   });
 });

@@ -24,7 +24,7 @@ import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { confirmPick, DatePicker } from '../../../utils/date-picker';
 import { StringUtils } from '../../../utils/string.utils';
-import { isoToDisplay, phoneValidator, today } from './profile-form';
+import { isoToDisplay, today } from './profile-form';
 
 /** The date picker of the birth-date dialog, as the page drives it. */
 interface BirthPicker extends DatePicker {
@@ -149,8 +149,6 @@ export class ProfilePage extends QuorPage implements OnInit {
     surname.setValidators([Validators.required, Validators.minLength(1)]);
     birth.setValidators([Validators.required]);
     for (const key of EDITABLE) this.formGroup.controls[key].enable();
-    // The phone's rule stays with the control, for a future editable phone; read-only it counts for nothing.
-    this.formGroup.controls.phone.setValidators([Validators.required, phoneValidator]);
   }
 
   cancelOnEdit(): void {

@@ -19,7 +19,7 @@ import { QuorPage } from '../../../../shared/quor-page';
 import { StringUtils } from '../../../../utils/string.utils';
 import { BarCodeComponent } from '../bar-code/bar-code.component';
 import { drawBarcode } from '../bar-code/barcode';
-import { canRedeem, isUsable, needsConsent, overLimit, splitCoupons, validityDay } from '../coupon-states';
+import { canRedeem, isUsable, needsConsent, overLimit, splitCoupons, surfaceId, validityDay } from '../coupon-states';
 
 /** One promotion: banner, description, usable and past app coupons, activation, shop link and consent. */
 @Component({
@@ -122,7 +122,7 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (this.isPromotionApp) this.drawWhenReady();
+    if (this.isPromotionApp) void this.loadBarCode();
   }
 
   ionViewWillLeave(): void {
@@ -194,13 +194,16 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
     }
   }
 
-  /** Checks every 100 ms for the usable coupons' surfaces, then draws; gives up when left or after 5 s. */
+  /**
+   * After an activation: checks every 100 ms for the surfaces of the usable coupons that have an id, then draws; gives
+   * up when left or after 5 s.
+   */
   drawWhenReady(): void {
     this.stopSurfaceCheck();
     let tries = 0;
     const check = () => {
       tries++;
-      if (this.valids.every((c) => this.surface(c))) {
+      if (this.valids.every((c) => surfaceId(c) === undefined || this.surface(c))) {
         this.stopSurfaceCheck();
         void this.loadBarCode();
       } else if (tries >= PromotionDetailsPage.SURFACE_CHECK_TRIES) {
@@ -221,9 +224,14 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
   }
 
   private surface(coupon: Coupon): Element | null {
-    if (!coupon.id) return null;
+    const id = surfaceId(coupon);
+    if (id === undefined) return null;
     const surfaces = this.host.nativeElement.querySelectorAll<HTMLCanvasElement>('canvas[data-coupon]');
-    return Array.from(surfaces).find((s) => s.dataset['coupon'] === coupon.id) ?? null;
+    return Array.from(surfaces).find((s) => s.dataset['coupon'] === id) ?? null;
+  }
+
+  surfaceId(coupon: Coupon): string | undefined {
+    return surfaceId(coupon);
   }
 
   async openBarcode(event: Event, code: string | undefined): Promise<void> {

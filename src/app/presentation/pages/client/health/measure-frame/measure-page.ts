@@ -184,8 +184,9 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
           data2.backgroundColor = segment.colors.fill2;
         }
       }
-      [...this.rows(segment)].reverse().forEach((row, x) => {
-        data.data.push({ x, y: segment.plot(row) });
+      const plotted = [...this.rows(segment)].reverse().filter((row) => typeof segment.plot(row) === 'number');
+      plotted.forEach((row, x) => {
+        data.data.push({ x, y: segment.plot(row)! });
         data2?.data.push({ x, y: segment.plot2!(row) });
       });
       limits.push(...segment.bands.map((b) => ({ ...b })));

@@ -20,8 +20,8 @@ export interface MeasureSegment {
   label: string;
   seriesLabel?: string;
   listed(row: Health): boolean;
-  /** The plotted value of a listed row. */
-  plot(row: Health): number;
+  /** The plotted value of a listed row; a row without one is left out of the chart. */
+  plot(row: Health): number | undefined;
   /** The second series (blood pressure's diastolic line). */
   plot2?(row: Health): number;
   colors?: { border: string; fill: string; border2: string; fill2: string };
@@ -58,13 +58,4 @@ export function above(value: unknown, min = 0): boolean {
 /** A value as the backend sent it; nothing for a missing one. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/**
- * The colour the chart paints behind a value: the band whose bound is the first at or above it
- * (a value on a bound lies on the border, counted to the band below); below zero the first band's;
- * none above the last bound.
- */
-export function bandColor(value: number, bands: readonly ChartLimit[]): string | undefined {
-  return bands.find((b) => value <= b.yAxisSegement)?.backgroundColor;
 }

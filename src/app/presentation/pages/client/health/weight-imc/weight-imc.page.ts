@@ -14,8 +14,8 @@ export const WEIGHT_SEGMENTS: readonly MeasureSegment[] = [
     label: 'weight',
     seriesLabel: 'imc',
     listed: (r) => above(r.Peso),
-    // The weight view plots the backend's body-mass index of each weight.
-    plot: (r) => r.IMC ?? 0,
+    // The weight view plots the backend's body-mass index of each weight; a weight without one has no point.
+    plot: (r) => (typeof r.IMC === 'number' ? r.IMC : undefined),
     bands: [band(C.low, 18.4), band(C.normal, 24.9), band(C.alert, 39.9), band(C.danger, 55)],
     chartKind: HealthMeasureType.WEIGHT,
     advice: (r) => r.mensaje,

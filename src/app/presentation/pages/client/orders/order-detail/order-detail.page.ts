@@ -1,10 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Purchase, PurchaseLine, purchaseLines, purchaseObtained } from '../../../../../data/models/purchase';
+import {
+  Purchase,
+  PurchaseLine,
+  purchaseDate,
+  purchaseLines,
+  purchaseObtained,
+} from '../../../../../data/models/purchase';
 import { PharmacyService } from '../../../../../data/services/pharmacy.service';
 import { AnalyticsService } from '../../../../services/analytics.service';
 import { NavController } from '../../../../shared/ionic-root';
-import { DateUtils } from '../../../../utils/date.utils';
+
+const known = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** One purchase: its lines, what the member obtained and the total. */
 @Component({
@@ -35,13 +42,20 @@ export class OrderDetailPage implements OnInit {
       void this.navController.navigateRoot('/pedidos').catch(() => undefined);
       return;
     }
-    this.date = DateUtils.dateFromString(this.order.Fecha__c);
+    this.date = purchaseDate(this.order);
     this.lines = purchaseLines(this.order);
     this.obtained = purchaseObtained(this.order);
     this.analyticsService.logEventPageUser('order-details-page', this.pharmacyService.pharmacyUser?.Id);
   }
 
-  lineAmount(line: PurchaseLine): number {
-    return Math.round((line.Cantidad__c ?? 0) * (line.Precio__c ?? 0) * 100) / 100;
+  /** Quantity times unit price; nothing when either is missing. */
+  lineAmount(line: PurchaseLine): number | undefined {
+    if (!known(line.Cantidad__c) || !known(line.Precio__c)) return undefined;
+    return Math.round(line.Cantidad__c * line.Precio__c * 100) / 100;
+  }
+
+  /** A missing amount shows as empty text, not as 0 €. */
+  known(value: unknown): value is number {
+    return known(value);
   }
 }

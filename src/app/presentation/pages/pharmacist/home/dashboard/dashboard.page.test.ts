@@ -124,4 +124,14 @@ describe('pharmacist dashboard cards', () => {
   ])('shows the counters card for %j: %s', (record, shown) => {
     expect(hasCounters(PharmacistData.from(record))).toBe(shown);
   });
+
+  it.each([
+    ['05/06/2026 09:05:00', '05 de Junio', '9:05', '05/6'],
+    ['2026-06-05T13:00:00', '05 de Junio', '13:00', '05/6'],
+  ])('reads the pending chat date %j day first, as the order dates: %s %s', (text, day, time, orderDay) => {
+    const page = Object.assign(Object.create(DashboardPage.prototype) as DashboardPage, {
+      translateService: { getActiveLang: () => 'es' },
+    });
+    expect([page.formatDate(text), page.formatTime(text), page.formatOrderDate(text)]).toEqual([day, time, orderDay]);
+  });
 });

@@ -175,15 +175,13 @@ export class DashboardPage extends QuorPage {
   }
 
   formatOrderDate(date: string | undefined): string {
-    const value = DateUtils.dateFromString(date) ?? this.readDate(date);
+    const value = this.readDate(date);
     return value ? formatDate(value, 'dd/M', 'es') : '';
   }
 
-  /** An ISO date-time or one of the backend's day formats; nothing when unreadable. */
+  /** Chat and order dates alike: the backend's day formats, day first ("05/06/2026" is the 5th of June). */
   private readDate(date: string | undefined): Date | undefined {
-    if (!date) return undefined;
-    const iso = new Date(date);
-    return Number.isNaN(iso.getTime()) ? DateUtils.dateFromString(date) : iso;
+    return DateUtils.dateFromString(date);
   }
 
   get showBadge(): boolean {

@@ -165,6 +165,21 @@ describe('PharmacistOrderDetailsPage', () => {
     }
   });
 
+  it.each(['null', 'tienda/pedido/412', 'javascript:alert(1)', ''])(
+    'shows no shop card for the address %j and opens nothing',
+    async (address) => {
+      const { page, f, orderService } = setup();
+      orderService.getPharmacistOrderOnlineURL.mockResolvedValue({ success: true, data: address });
+      page.ionViewDidEnter();
+      await settle();
+      expect([page.magentoURL, page.loadMagento]).toEqual([undefined, true]);
+      page.magentoURL = address;
+      page.openWebURL();
+      expect(f.browserService.openURL).not.toHaveBeenCalled();
+      expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
+
   it('the shop card opens the shop page and sends no request; a resume reloads once loaded', async () => {
     const { page, f, orderService, appResumed } = setup();
     page.ionViewDidEnter();

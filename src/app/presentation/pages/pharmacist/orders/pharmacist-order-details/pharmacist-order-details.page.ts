@@ -10,7 +10,7 @@ import { PharmacistService } from '../../../../../data/services/pharmacist.servi
 import { fadeInOut, fadeUp } from '../../../../anims/animations';
 import { SendMrwComponent } from '../../../../components/send-mrw/send-mrw.component';
 import { AnalyticsService } from '../../../../services/analytics.service';
-import { BrowserService } from '../../../../services/browser.service';
+import { BrowserService, isWebAddress } from '../../../../services/browser.service';
 import { ErrorHandlerService } from '../../../../services/error-handler.service';
 import { LoaderService } from '../../../../services/loader.service';
 import { ModalService } from '../../../../services/modal.service';
@@ -107,7 +107,9 @@ export class PharmacistOrderDetailsPage extends QuorPage {
     await this.getActions();
     this.date = DateUtils.dateFromString(order.Fecha);
     void this.orderService.getPharmacistOrderOnlineURL(order.IdMagento).then((answer) => {
-      if (typeof answer?.data === 'string' && answer.data !== '') this.magentoURL = answer.data;
+      // Only a web address makes a shop card: "null" or a bare path is no address.
+      const address = typeof answer?.data === 'string' ? answer.data.trim() : '';
+      if (isWebAddress(address)) this.magentoURL = address;
       this.loadMagento = true;
     });
     const key = StringUtils.isNullOrEmpty(order.Estado) ? '' : this.orderService.getStateString(order.Estado);
@@ -138,7 +140,7 @@ export class PharmacistOrderDetailsPage extends QuorPage {
   /** The shop card (no action) opens the shop's page; an action card runs its action. */
   openWebURL(label?: string, url?: string): void {
     if (StringUtils.isNullOrEmpty(label)) {
-      if (this.magentoURL) this.goTo(this.magentoURL);
+      if (isWebAddress(this.magentoURL)) void this.browserService.openURL(this.magentoURL);
       return;
     }
     if (!url) return;

@@ -7,6 +7,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { BackendHtmlDirective } from '../../../../../../shared/backend-html.directive';
 import { SharedModule } from '../../../../../../shared/shared.module';
+import { StrongTextComponent } from '../../../../../../shared/strong-text.component';
 import { DetailsPromotionsPageRoutingModule } from './details-promotions-routing.module';
 import { DetailsPromotionsPage } from './details-promotions.page';
 
@@ -15,6 +16,7 @@ import { DetailsPromotionsPage } from './details-promotions.page';
     SharedModule,
     FormsModule,
     BackendHtmlDirective,
+    StrongTextComponent,
     DetailsPromotionsPageRoutingModule,
     IonBackButton,
     IonCard,

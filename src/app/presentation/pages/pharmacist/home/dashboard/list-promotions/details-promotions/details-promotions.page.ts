@@ -7,6 +7,7 @@ import { AdvantagesService } from '../../../../../../../data/services/advantages
 import { PharmacistService } from '../../../../../../../data/services/pharmacist.service';
 import { BarCodeComponent } from '../../../../../client/advantages/bar-code/bar-code.component';
 import { drawBarcode } from '../../../../../client/advantages/bar-code/barcode';
+import { surfaceId } from '../../../../../client/advantages/coupon-states';
 import { AnalyticsService } from '../../../../../../services/analytics.service';
 import { BrowserService } from '../../../../../../services/browser.service';
 import { ErrorHandlerService } from '../../../../../../services/error-handler.service';
@@ -39,6 +40,10 @@ export function splitCoupons(coupons: Coupon[] | null | undefined): { valids: Co
   standalone: false,
 })
 export class DetailsPromotionsPage extends QuorPage implements OnDestroy {
+  static readonly CANVAS_CHECK_MS = 100;
+  /** The canvases of new coupons appear within a redraw or two; after 5 s the check gives up. */
+  static readonly CANVAS_CHECK_TRIES = 50;
+
   readonly id: string | undefined;
   promotion?: Advantage;
   isPromotionApp = false;
@@ -121,11 +126,25 @@ export class DetailsPromotionsPage extends QuorPage implements OnDestroy {
     return { date1: day(coupon.validoDesde), date2: day(coupon.validoHasta) };
   }
 
+  surfaceId(coupon: Coupon): string | undefined {
+    return surfaceId(coupon);
+  }
+
+  pastKey(coupon: Coupon): string {
+    return coupon.cuponUsado === true ? 'promo_invalid_used' : 'promo_invalid_expired';
+  }
+
   async loadBarCode(): Promise<void> {
     for (const coupon of this.valids) {
-      // An undrawable code leaves its canvas empty.
-      await drawBarcode(document.getElementById(coupon.id ?? ''), coupon.codigoEan);
+      // An undrawable code, or a coupon without a canvas, leaves its canvas empty.
+      await drawBarcode(this.canvas(coupon), coupon.codigoEan);
     }
+  }
+
+  private canvas(coupon: Coupon): HTMLCanvasElement | null {
+    const id = surfaceId(coupon);
+    const element = id === undefined ? null : document.getElementById(id);
+    return element instanceof HTMLCanvasElement ? element : null;
   }
 
   async openBarcode(coupon: Coupon, event?: Event): Promise<void> {
@@ -160,15 +179,19 @@ export class DetailsPromotionsPage extends QuorPage implements OnDestroy {
     }
   }
 
-  /** Draws the new bar codes once every canvas exists. */
-  private waitForCanvases(): void {
+  /** Draws the new bar codes once the canvas of every coupon with an id exists; gives up when left or after 5 s. */
+  waitForCanvases(): void {
     this.stopCanvasCheck();
+    let tries = 0;
     this.canvasCheck = setInterval(() => {
-      if (this.valids.every((c) => document.getElementById(c.id ?? '') instanceof HTMLCanvasElement)) {
+      tries++;
+      if (this.valids.every((c) => surfaceId(c) === undefined || this.canvas(c))) {
         this.stopCanvasCheck();
         void this.loadBarCode();
+      } else if (tries >= DetailsPromotionsPage.CANVAS_CHECK_TRIES) {
+        this.stopCanvasCheck();
       }
-    }, 100);
+    }, DetailsPromotionsPage.CANVAS_CHECK_MS);
   }
 
   private stopCanvasCheck(): void {
