@@ -50,7 +50,8 @@ function open(state: Partial<Purchase> | null) {
 describe('OrderDetailPage', () => {
   const zone = process.env['TZ'];
   afterEach(() => {
-    process.env['TZ'] = zone;
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
     history.replaceState(null, '');
   });
 
