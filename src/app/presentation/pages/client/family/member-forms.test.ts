@@ -89,7 +89,13 @@ describe('member forms', () => {
     expect(form.img).toBe('assets/icons/ic_default_avatar.png');
     await form.fileChangeEvent(picked());
     expect(form.img).toBe('data:image/jpeg;base64,NEW');
+    // Two quick taps, then one more while the form closes: one request.
+    const first = form.saveChild();
+    void form.saveChild();
+    await first;
+    expect(form.saveDisabled).toBe(true);
     await form.saveChild();
+    expect(children.addChild).toHaveBeenCalledOnce();
     expect(children.addChild).toHaveBeenCalledWith(
       'Lola',
       'Martín',

@@ -11,6 +11,7 @@ import { PlatformService } from '../../../../../services/platform.service';
 import { TranslateService } from '../../../../../services/translate.service';
 import { addHealthIcons } from '../../../../../shared/health-icons';
 import { childAgeText, isUnderTwo } from '../../../../../utils/child-age';
+import { SingleShot } from '../../../../../utils/single-shot';
 import { StringUtils } from '../../../../../utils/string.utils';
 import { ValidationUtils } from '../../../../../utils/validation.utils';
 import { dayError, dayText, pickedDay, todayPickerValue } from '../../family-dates';
@@ -51,8 +52,8 @@ export class ChildMeasurementComponent implements OnInit {
   dateValue = todayPickerValue('Z');
   formattedString = '';
   pickerOpen = false;
-  /** From the tap of save or of the delete confirmation until the answer: no second request. */
-  busy = false;
+  /** From the tap of save or of the delete confirmation until the form has closed, or a failure. */
+  readonly sending = new SingleShot();
   readonly formGroup = new FormGroup(
     {
       date: new FormControl('', Validators.required),
@@ -87,7 +88,7 @@ export class ChildMeasurementComponent implements OnInit {
   }
 
   get saveDisabled(): boolean {
-    return this.busy || this.formGroup.invalid;
+    return this.sending.busy || this.formGroup.invalid;
   }
 
   ngOnInit(): void {
@@ -147,31 +148,28 @@ export class ChildMeasurementComponent implements OnInit {
 
   async updateMeasure(): Promise<void> {
     if (this.saveDisabled) {
-      this.formGroup.markAllAsTouched();
+      if (!this.sending.busy) this.formGroup.markAllAsTouched();
       return;
     }
-    this.busy = true;
     const values = this.formGroup.value as Record<string, unknown>;
     const date = String(values['date'] ?? '');
     const weight = decimalText(values['weight']);
     const height = decimalText(values['height']);
     const pc = this.underTwo ? decimalText(values['pc']) : undefined;
-    let answer: ObjectResponse | undefined;
-    try {
-      answer = this.isEdit
-        ? await this.childService.updateChildMeasure(
-            this.measure!.Id!,
-            date,
-            weight,
-            height,
-            pc,
-            this.measure!.idPerimetroCraneal,
-          )
-        : await this.childService.createChildMeasure(this.id, date, weight, height, pc);
-    } finally {
-      this.busy = false;
-    }
-    await this.finish(answer);
+    await this.sending.run(async () =>
+      this.finish(
+        this.isEdit
+          ? await this.childService.updateChildMeasure(
+              this.measure!.Id!,
+              date,
+              weight,
+              height,
+              pc,
+              this.measure!.idPerimetroCraneal,
+            )
+          : await this.childService.createChildMeasure(this.id, date, weight, height, pc),
+      ),
+    );
   }
 
   async presentDeleteAlert(): Promise<void> {
@@ -188,17 +186,7 @@ export class ChildMeasurementComponent implements OnInit {
       cancel,
       title,
       undefined,
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        let answer: ObjectResponse | undefined;
-        try {
-          answer = await this.childService.deleteChildMeasure(id!);
-        } finally {
-          this.busy = false;
-        }
-        await this.finish(answer);
-      },
+      () => this.sending.run(async () => this.finish(await this.childService.deleteChildMeasure(id!))),
       'cancel',
       'delete',
       true,
@@ -212,12 +200,14 @@ export class ChildMeasurementComponent implements OnInit {
     else await this.modalService.dismissModal();
   }
 
-  private async finish(answer: ObjectResponse | undefined): Promise<void> {
+  /** True when saved: the form closes. */
+  private async finish(answer: ObjectResponse | undefined): Promise<boolean> {
     if (answer?.success === true) {
       void this.dismissModal();
       this.complete?.();
-      return;
+      return true;
     }
     await this.errorHandler.showError(answer);
+    return false;
   }
 }
