@@ -198,4 +198,42 @@ test.describe('member dashboard and promotions', () => {
     await advantages.locator('[data-test=advantage-category][data-category=Incentivos]').click();
     await expect(category.locator('[data-test=consent-badge]')).toHaveText(['Aceptada', 'Pte. aceptar RGPD']);
   });
+
+  test('an incentive promotion without its own conditions text opens no conditions page and keeps its coupons locked', async ({
+    page,
+  }) => {
+    // The CRM answers the second incentive promotion with conditions that hold no text.
+    await page.route('**/services/apexrest/AppPromociones*', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const list = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+      for (const promotion of list) {
+        if (promotion.Id === 'a0P5E00000Promo10') promotion.disclaimer = { ...promotion.disclaimer, texto: '' };
+      }
+      const data = typeof answer.data === 'string' ? JSON.stringify(list) : list;
+      await route.fulfill({ response, json: { ...answer, data } });
+    });
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    await dashboard(page).locator('[data-test=link-advantages]').click();
+    await page.locator('app-advantages [data-test=advantage-category][data-category=Incentivos]').click();
+    const category = page.locator('app-list-promotions');
+    await expect(category.locator('[data-test=consent-badge]')).toHaveText(['Pte. aceptar RGPD', 'Pte. aceptar RGPD']);
+    const conditionsAsked = (await sim.requests('Disclaimer')).length;
+    await category.locator('[data-test=category-promotion]').nth(1).click();
+
+    const detail = page.locator('app-promotion-details');
+    await expect(page).toHaveURL(/lista-ventajas\/detalle-promocion$/);
+    await expect(detail.locator('[data-test=promotion-conditions-missing]')).toHaveText(
+      'Los cupones de esta promoción seguirán bloqueados hasta que sus condiciones estén disponibles.',
+    );
+    await expect(detail.locator('[data-test=promotion-consent-open]')).toHaveCount(0);
+    await expect(detail.locator('[data-test=coupon-redeem]')).toHaveCount(0);
+    await expectAccessible(page, 'app-promotion-details');
+    // No conditions page follows, neither the promotion's nor the club's general one.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/lista-ventajas\/detalle-promocion$/);
+    await expect(page.locator('app-disclaimer')).toHaveCount(0);
+    expect((await sim.requests('Disclaimer')).length).toBe(conditionsAsked);
+    expect(await sim.requests('AppRGPDPromoIncentivo')).toEqual([]);
+  });
 });

@@ -188,4 +188,41 @@ test.describe('events and appointments', () => {
     await page.locator('app-event-appointment ion-back-button').click();
     await expect(booking).toContainText('17:00');
   });
+
+  test('a move whose old slot cannot be taken back says the booking was lost', async ({ page }) => {
+    // The new slot and the return of the old one are refused; the cancellation reaches the stand-in.
+    let seen = 0;
+    const refused: string[] = [];
+    await page.route('**/ConfirmarEvento', async (route) => {
+      if (route.request().method() === 'POST' && ++seen >= 2) {
+        refused.push(route.request().postData() ?? '');
+        await route.fulfill({ json: { success: false, errorCode: 602 } });
+      } else {
+        await route.continue();
+      }
+    });
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    await page.locator('[data-test=tab-eventos]').click();
+    await section(page, 'attending').filter({ hasText: 'Revisión de la vista' }).click();
+    const booking = page.locator('[data-test=event-booking]');
+    await expect(booking).toContainText('Con cita el');
+    await booking.click();
+    await page.locator('ion-alert button', { hasText: 'Editar' }).click();
+    await expect(page).toHaveURL(/evento-cita$/);
+    await page.locator('[data-test=appointment-slot]', { hasText: '16:00' }).click();
+    await page.locator('[data-test=appointment-confirm]').click();
+    await page.locator('ion-alert button', { hasText: 'Continuar' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'No se ha podido cambiar la cita ni recuperar la anterior: ya no tienes cita para este evento.',
+    );
+    await expect(page).toHaveURL(/evento-cita$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, 'app-event-appointment', 'ion-datetime');
+    const old = 'a0C5E00000Event04D15H1700';
+    expect(refused.map((body) => JSON.parse(body).idCita)).toEqual(['a0C5E00000Event04D15H1600', old]);
+    expect((await confirmations(sim)).map((b) => [b.confirmacion, b.idCita])).toEqual([['2', old]]);
+    await page.locator('app-event-appointment ion-back-button').click();
+    await expect(booking).toBeVisible();
+    await expect(booking).not.toContainText('Con cita el');
+  });
 });

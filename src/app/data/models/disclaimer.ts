@@ -11,3 +11,8 @@ export interface Disclaimer {
   /** True once accepted; any other value means not accepted. */
   aceptado?: boolean;
 }
+
+/** Conditions without their text are no conditions: nothing could be consented to. */
+export function hasConditionsText(record: Disclaimer | null | undefined): boolean {
+  return typeof record?.texto === 'string' && record.texto.trim() !== '';
+}

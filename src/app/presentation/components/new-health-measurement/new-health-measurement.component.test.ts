@@ -145,7 +145,7 @@ describe('NewHealthMeasurementComponent', () => {
     if (!sent) {
       expect(f.alertService.showAlert.mock.calls[0].slice(0, 2)).toEqual(['alert', 'no_valids']);
       expect(onCorrect).not.toHaveBeenCalled();
-      expect(form.busy).toBe(false);
+      expect(form.sending.busy).toBe(false);
     }
   });
 

@@ -20,6 +20,7 @@ import { PlatformService } from '../../services/platform.service';
 import { TranslateService } from '../../services/translate.service';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { addHealthIcons } from '../../shared/health-icons';
+import { SingleShot } from '../../utils/single-shot';
 import { StringUtils } from '../../utils/string.utils';
 import { ValidationUtils } from '../../utils/validation.utils';
 import { DateSheetComponent } from '../date-sheet/date-sheet.component';
@@ -72,7 +73,7 @@ export class NewHealthMeasurementComponent implements OnInit {
   dateValue: string;
   pickerOpen = false;
   /** From the first tap of save or delete until the form closes. */
-  busy = false;
+  readonly sending = new SingleShot();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly healthService = inject(HealthService);
@@ -111,11 +112,11 @@ export class NewHealthMeasurementComponent implements OnInit {
   }
 
   get saveDisabled(): boolean {
-    return this.busy || this.formGroup.invalid;
+    return this.sending.busy || this.formGroup.invalid;
   }
 
   get deleteDisabled(): boolean {
-    return this.busy || this.formGroup.hasError('EmptyValue');
+    return this.sending.busy || this.formGroup.hasError('EmptyValue');
   }
 
   ngOnInit(): void {
@@ -157,7 +158,11 @@ export class NewHealthMeasurementComponent implements OnInit {
 
   async saveNewHealthMeasurement(): Promise<void> {
     if (this.saveDisabled) return;
-    this.busy = true;
+    await this.sending.run(() => this.save());
+  }
+
+  /** False when nothing could be sent (the form stays); true once the form has closed. */
+  private async save(): Promise<boolean> {
     const record = buildRecord(this.type, this.formGroup.value, this.formattedString, this.measure?.Id);
     if (!hasRequiredValue(this.type, record)) {
       const [title, message, ok] = await this.translateService.translateAll('alert', 'no_valids', 'action_ok');
@@ -173,8 +178,7 @@ export class NewHealthMeasurementComponent implements OnInit {
         false,
         this.alertClass,
       );
-      this.busy = false;
-      return;
+      return false;
     }
     await this.loaderService.showLoader();
     let answer: SavedMeasureResponse | undefined;
@@ -190,6 +194,7 @@ export class NewHealthMeasurementComponent implements OnInit {
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
     await this.dismissModal();
     this.onCorrect?.(answer);
+    return true;
   }
 
   async deleteMeasure(): Promise<void> {
@@ -207,13 +212,13 @@ export class NewHealthMeasurementComponent implements OnInit {
       cancel,
       ok,
       undefined,
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        const answer = await this.healthService.deleteMeasure(id!);
-        await this.dismissModal();
-        this.onCorrect?.(answer);
-      },
+      () =>
+        this.sending.run(async () => {
+          const answer = await this.healthService.deleteMeasure(id!);
+          await this.dismissModal();
+          this.onCorrect?.(answer);
+          return true;
+        }),
       undefined,
       undefined,
       false,

@@ -30,6 +30,21 @@ describe('SendMrwComponent', () => {
     expect(modalService.dismissModal).toHaveBeenCalled();
   });
 
+  it('hands the window over once for two taps on "Guardar" before the form has closed', async () => {
+    const { form, save, modalService } = create(9, 5);
+    let closed: () => void = () => undefined;
+    modalService.dismissModal.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (closed = () => r(undefined))),
+    );
+    const first = form.sendTime();
+    void form.sendTime();
+    expect(form.sending.busy).toBe(true);
+    closed();
+    await first;
+    await form.sendTime();
+    expect(save).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['09:05', 9, 5, '09:05', '10:5'],
     ['2024-11-20T23:30:00', 12, 0, '23:30', '23:59'],

@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalService } from '../../services/modal.service';
 import { PlatformService } from '../../services/platform.service';
 import { addPharmacistIcons } from '../../pages/pharmacist/pharmacist-page-icons';
+import { SingleShot } from '../../utils/single-shot';
 
 export type TimeField = 'from' | 'to';
 export type PickupSave = (lumps: string, from: string, to: string) => unknown;
@@ -52,6 +53,8 @@ export class SendMrwComponent {
   /** The field whose picker is open. */
   picker: TimeField | null = null;
   pickerValue = '';
+  /** "Guardar" hands the window over once: the form closes with it. */
+  readonly sending = new SingleShot();
   /** The clock, replaceable in tests. */
   now: () => Date = () => new Date();
 
@@ -118,9 +121,12 @@ export class SendMrwComponent {
     if (from) this.to_time = hourLater(from.hour, from.minute);
   }
 
-  sendTime(): Promise<void> {
-    void this.save(this.lumps, this.from_time, this.to_time);
-    return this.dismissModal();
+  async sendTime(): Promise<void> {
+    await this.sending.run(async () => {
+      void this.save(this.lumps, this.from_time, this.to_time);
+      await this.dismissModal();
+      return true;
+    });
   }
 
   dismissModal(): Promise<void> {

@@ -307,6 +307,22 @@ describe('PromotionDetailsPage', () => {
     expect(d.advantages.getPromotionById('p4')?.aceptaRGPD).toBe(false);
   });
 
+  const COUPON_C9 = { id: 'c9', codigoEan: '8412345678905', activo: true, validoHasta: '31/12/2099' };
+  it.each([
+    ['without conditions', { disclaimer: undefined }],
+    ['with conditions of empty text', { disclaimer: { texto: '', autorizaciones: [], aceptado: false } }],
+  ])('opens no conditions page for a promotion %s and keeps its coupons locked', async (_n, fields) => {
+    const locked = { ...PROMOTIONS[3], ...fields, CuponesApp: [COUPON_C9] };
+    const d = await detail({ id: 'p4' }, [locked]);
+    await d.enter();
+    await d.page.acceptRGPD(true);
+    expect(d.forwards()).toEqual([]);
+    expect(d.disclaimers.existDisclaimer).toBe(false);
+    expect(d.advantages.currentPromotion).toBeNull();
+    expect([d.page.consentPending, d.page.hasConditions, d.page.showValids]).toEqual([true, false, false]);
+    expect(d.page.canRedeemPromotion()).toBe(false);
+  });
+
   it('opens no conditions when the promotion conditions are already accepted', async () => {
     const accepted = { ...PROMOTIONS[3], disclaimer: { texto: 'x', aceptado: true } };
     const d = await detail({ id: 'p4' }, [accepted]);

@@ -102,7 +102,13 @@ describe('member forms', () => {
     );
     await form.fileChangeEvent(picked());
     expect(form.img).toBe('data:image/jpeg;base64,NEW');
+    // Two quick taps, then one more while the form closes: one request.
+    const first = form.saveChild();
+    void form.saveChild();
+    await first;
+    expect(form.saveDisabled).toBe(true);
     await form.saveChild();
+    expect(children.addChild).toHaveBeenCalledOnce();
     expect(children.addChild).toHaveBeenCalledWith(
       'Lola',
       'Martín',

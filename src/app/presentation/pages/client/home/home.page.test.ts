@@ -164,20 +164,27 @@ describe('HomePage', () => {
     expect(s.chatService.getChatMessage).not.toHaveBeenCalled();
   });
 
-  it('opens the conditions and selects the dashboard only once the shell is on show again', async () => {
-    const s = setup({ accepted: false });
-    s.page.ionViewWillEnter();
-    s.page.ionViewDidEnter();
-    await settle();
-    expect(s.forwards()).toEqual(['disclaimer']);
-    s.page.ionViewWillLeave();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(s.chatService.getChatMessage).toHaveBeenCalled();
-    expect(s.roots()).toEqual([]);
-    expect(s.page.loaded).toBe(false);
-    await s.enter();
-    expect(s.roots()).toEqual(['inicio/dashboard']);
-  });
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'opens the conditions and selects the dashboard only once the shell is on show again (left %s the delay)',
+    async (_n, early) => {
+      const s = setup({ accepted: false });
+      s.page.ionViewWillEnter();
+      s.page.ionViewDidEnter();
+      await settle();
+      expect(s.forwards()).toEqual(['disclaimer']);
+      if (early) s.page.ionViewWillLeave();
+      await new Promise((r) => setTimeout(r, 5));
+      if (!early) s.page.ionViewWillLeave();
+      expect(s.chatService.getChatMessage).toHaveBeenCalled();
+      expect(s.roots()).toEqual([]);
+      expect(s.page.loaded).toBe(false);
+      await s.enter();
+      expect(s.roots()).toEqual(['inicio/dashboard']);
+    },
+  );
 
   it('opens the password page instead of a tab and selects the dashboard on the return', async () => {
     const s = setup({ resetPassword: true });

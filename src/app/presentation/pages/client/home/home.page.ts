@@ -218,7 +218,10 @@ export class HomePage extends QuorPage implements OnDestroy {
   async loadDisclaimer(): Promise<void> {
     await this.disclaimerService.getDisclaimer();
     if (!this.alive) return;
-    if (this.disclaimerService.disclaimer?.aceptado !== true) this.goTo('disclaimer', mdTransitionAnimation);
+    if (this.disclaimerService.disclaimer?.aceptado === true) return;
+    // The page covers the shell from this moment: the delayed selection waits for the shell to show again.
+    this.visible = false;
+    this.goTo('disclaimer', mdTransitionAnimation);
   }
 
   /** Starts the delay before the dashboard's selection and the unread count, side by side. */

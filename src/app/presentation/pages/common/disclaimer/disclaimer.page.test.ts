@@ -305,6 +305,19 @@ describe('DisclaimerPage', () => {
       expect(disclaimerService.acceptDisclaimer).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['nothing handed over', {}],
+      ['conditions without text handed over', { existDisclaimer: true, handedOver: { texto: '', autorizaciones: [] } }],
+    ])('never fetches or shows the general conditions with %s, and goes back', async (_n, o: Options) => {
+      const { page, disclaimerService, back } = setup({ promotion: { Id: 'P1' }, ...o });
+      page.retry();
+      await settle();
+      page.ionViewDidEnter();
+      expect(disclaimerService.getDisclaimer).not.toHaveBeenCalled();
+      expect(page.loaded).toBe(false);
+      expect(back).toHaveBeenCalled();
+    });
+
     it('ends the promotion mode when the member leaves without consenting', () => {
       const { page, advantagesService } = setup({ promotion: { Id: 'P1' } });
       page.ionViewWillLeave();

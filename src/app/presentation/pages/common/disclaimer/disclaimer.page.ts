@@ -3,7 +3,7 @@ import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Disclaimer } from '../../../../data/models/disclaimer';
+import { Disclaimer, hasConditionsText } from '../../../../data/models/disclaimer';
 import { ObjectResponse } from '../../../../data/models/object-response';
 import { RegistrationState } from '../../../../data/models/registration-state';
 import { DisclaimerService } from '../../../../data/services/disclaimer.service';
@@ -46,6 +46,8 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   readonly skeletonLines = Array.from({ length: 18 }, (_, i) => i);
   private retryTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** Opened for a promotion's consent without its conditions: the page goes back at once. */
+  private nothingToConsent = false;
 
   constructor(
     navCtrl: NavController,
@@ -66,17 +68,19 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     const handedOver = this.disclaimerService.existDisclaimer;
     this.disclaimerService.existDisclaimer = false;
     // A handed-over flag without conditions to show must never offer the button on an empty page.
-    if (handedOver && DisclaimerPage.hasText(this.disclaimerService.disclaimer)) {
+    if (handedOver && hasConditionsText(this.disclaimerService.disclaimer)) {
       this.buildForm(this.disclaimerService.disclaimer);
       this.loaded = true;
+    } else if (this.promotionMode) {
+      // A promotion is consented to on its own conditions only, never on the club's general ones.
+      this.nothingToConsent = true;
     } else {
       void this.getDisclaimer();
     }
   }
 
-  /** Conditions without their text are no conditions: nothing could be consented to. */
-  private static hasText(record: Disclaimer | undefined): boolean {
-    return typeof record?.texto === 'string' && record.texto.trim() !== '';
+  private get promotionMode(): boolean {
+    return !!this.advantages?.currentPromotion;
   }
 
   get record(): Disclaimer | undefined {
@@ -103,6 +107,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
 
   /** The load, asking again 200 ms after each failure until the retry window has passed. */
   async getDisclaimer(): Promise<void> {
+    if (this.nothingToConsent) return;
     let record: Disclaimer | undefined;
     try {
       record = await this.disclaimerService.getDisclaimer();
@@ -111,7 +116,7 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
     }
     if (this.destroyed) return;
     const shown = record ? (this.disclaimerService.disclaimer ?? record) : undefined;
-    if (DisclaimerPage.hasText(shown)) {
+    if (hasConditionsText(shown)) {
       this.buildForm(shown);
       this.error = false;
       this.loaded = true;
@@ -234,6 +239,10 @@ export class DisclaimerPage extends QuorPage implements OnDestroy {
   private leave(): void {
     if (!this.routerOutlet || this.routerOutlet.canGoBack()) this.back();
     else this.goToBack('/inicio/dashboard');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.nothingToConsent) this.leave();
   }
 
   /** Leaving without consenting ends the promotion mode. */

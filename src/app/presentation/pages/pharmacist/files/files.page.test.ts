@@ -111,6 +111,18 @@ describe('FilesPage', () => {
     expect([page.currentQuery, page.documents.length]).toEqual(['', 12]);
   });
 
+  it('one tap on "Cancelar" (the bar fires its cancel, then its clear) closes the bar and asks for one page', async () => {
+    const { page, asked } = await setup([range(0, 12), range(12, 12), range(24, 12)]);
+    await page.loadData();
+    page.toggleSearch();
+    const before = asked().length;
+    page.onSearchBarCancel();
+    page.onSearchCancel();
+    await settle();
+    expect(asked().length - before).toBe(1);
+    expect([page.isSearching, page.currentQuery]).toEqual([false, '']);
+  });
+
   it('a load more that brings nothing switches the trigger off', async () => {
     const { page } = await setup([range(0, 3)]);
     await page.loadData();

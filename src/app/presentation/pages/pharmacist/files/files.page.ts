@@ -164,10 +164,9 @@ export class FilesPage {
     }
   }
 
-  /** The cancel button closes the bar and empties the field, which clears the search. */
+  /** The cancel button closes the bar; the bar then empties the field and fires its clear, which clears the search. */
   onSearchBarCancel(): void {
     this.toggleSearch();
-    this.onSearchCancel();
   }
 
   onSearchCancel(): void {

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { Advantage } from '../../../../../data/models/advantage';
 import { Coupon } from '../../../../../data/models/coupon';
-import { Disclaimer } from '../../../../../data/models/disclaimer';
+import { Disclaimer, hasConditionsText } from '../../../../../data/models/disclaimer';
 import { AdvantagesService } from '../../../../../data/services/advantages.service';
 import { DisclaimerService } from '../../../../../data/services/disclaimer.service';
 import { PharmacyService } from '../../../../../data/services/pharmacy.service';
@@ -84,6 +84,11 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
     return needsConsent(this.promotion);
   }
 
+  /** The promotion carries conditions of its own to consent to; without them its coupons stay locked. */
+  get hasConditions(): boolean {
+    return hasConditionsText(this.promotion?.disclaimer as Disclaimer | undefined);
+  }
+
   get showValids(): boolean {
     return (
       !this.consentPending &&
@@ -162,7 +167,7 @@ export class PromotionDetailsPage extends QuorPage implements OnDestroy {
   /** Hands the promotion's own conditions to the conditions page, once per visit. */
   async acceptRGPD(force = false): Promise<void> {
     const promotion = this.promotion;
-    if (!promotion || !needsConsent(promotion)) return;
+    if (!promotion || !needsConsent(promotion) || !this.hasConditions) return;
     if (this.consentAsked && !force) return;
     this.consentAsked = true;
     this.disclaimerService.disclaimer = promotion.disclaimer as Disclaimer | undefined;

@@ -99,6 +99,21 @@ describe('EventAppointmentPage', () => {
     expect(service.listEvents).toEqual([]); // reloaded before going back
   });
 
+  it('sends one booking for two taps before the loader, and one move for two taps on "Continuar"', async () => {
+    const fresh = await setup([`05/03/${YEAR}`]);
+    fresh.page.selectHour(fresh.page.accessibleHours[0]);
+    const first = fresh.page.confirmAppointment();
+    void fresh.page.confirmAppointment();
+    await first;
+    expect(fresh.confirmations()).toHaveLength(1);
+
+    const move = await setup([`05/03/${YEAR}`], 'old');
+    move.page.selectHour(move.page.accessibleHours[0]);
+    await move.page.confirmAppointment();
+    await Promise.all([move.f.alertHandlers.positive!(), move.f.alertHandlers.positive!()]);
+    expect(move.confirmations().map((b) => b.idCita)).toEqual(['old', 's1']);
+  });
+
   it('moves a booking only after the question: the old slot released first, then the new one booked', async () => {
     const { page, f, confirmations } = await setup([`05/03/${YEAR}`], 'old');
     page.selectHour(page.accessibleHours[0]);
@@ -137,6 +152,33 @@ describe('EventAppointmentPage', () => {
     expect(f.nav.back).not.toHaveBeenCalled();
     expect([page.selectedAppointmentHour?.id, page.event?.seleccion]).toEqual(['s1', 0]);
     expect(f.loaderService.hideLoader).toHaveBeenCalled();
+  });
+
+  it('says the booking was lost when the old slot cannot be taken back, and then books without a move', async () => {
+    const { page, f, api, service, confirmations } = await setup([`05/03/${YEAR}`], 'old');
+    let n = 0;
+    api.on('POST', 'ConfirmarEvento', () => (++n === 1 ? { success: true } : { success: false, errorCode: 602 }));
+    page.selectHour(page.accessibleHours[0]);
+    await page.confirmAppointment();
+    await f.alertHandlers.positive!();
+    expect(confirmations().map((b) => [b.confirmacion, b.idCita])).toEqual([
+      ['2', 'old'],
+      ['0', 's1'],
+      ['0', 'old'],
+    ]);
+    expect(f.snackBarService.showSnackBar).toHaveBeenLastCalledWith('appointment_lost');
+    expect([page.myHours, page.event?.seleccion, page.event?.seleccionFechaHoraCita]).toEqual([undefined, 2, null]);
+    expect(f.nav.back).not.toHaveBeenCalled();
+    expect(service.listEvents.every((e) => e.seleccionFechaHoraCita == null)).toBe(true);
+
+    f.alertService.showAlert.mockClear();
+    await page.confirmAppointment();
+    expect(f.alertService.showAlert).not.toHaveBeenCalled();
+    expect(
+      confirmations()
+        .slice(3)
+        .map((b) => [b.confirmacion, b.idCita]),
+    ).toEqual([['0', 's1']]);
   });
 
   it('sends the booking also after a refused cancellation, and restores nothing then', async () => {

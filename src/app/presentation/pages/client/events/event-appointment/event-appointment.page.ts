@@ -16,6 +16,7 @@ import { TranslateService } from '../../../../services/translate.service';
 import { NavController } from '../../../../shared/ionic-root';
 import { QuorPage } from '../../../../shared/quor-page';
 import { DateUtils } from '../../../../utils/date.utils';
+import { SingleShot } from '../../../../utils/single-shot';
 import { StringUtils } from '../../../../utils/string.utils';
 import { EVENTS_PATH, navigationEvent } from '../event-detail/event-detail.page';
 
@@ -48,6 +49,8 @@ export class EventAppointmentPage extends QuorPage {
   accessibleHours: AppointmentHour[] = [];
   selectedAppointmentHour?: AppointmentHour;
   readonly mode: 'ios' | 'md';
+  /** The booking runs once per tap; a refusal offers the button again. */
+  readonly booking = new SingleShot();
   /** Each slot request raises it; only the answer for the day picked last is shown. */
   private request = 0;
   private days: Date[] = [];
@@ -189,20 +192,36 @@ export class EventAppointmentPage extends QuorPage {
     return false;
   }
 
-  private async book(move: boolean): Promise<void> {
-    await this.showLoader();
-    try {
-      const old = this.myHours;
-      const cancelled = move && old ? await this.sendEventConfirmationDelete(EventConfirmation.No, old) : false;
-      const booked = await this.sendEventConfirmation();
-      if (!booked && cancelled && old) {
-        // The new slot was refused: the member keeps the old one.
-        const restored = await this.eventService.sendEventConfirmation(this.event!.id, EventConfirmation.Yes, old);
-        if (restored?.success === true) this.event!.seleccion = EventConfirmation.Yes;
+  private book(move: boolean): Promise<boolean> {
+    return this.booking.run(async () => {
+      await this.showLoader();
+      try {
+        const old = this.myHours;
+        const cancelled = move && old ? await this.sendEventConfirmationDelete(EventConfirmation.No, old) : false;
+        if (await this.sendEventConfirmation()) return true;
+        if (cancelled && old) {
+          // The new slot was refused: the member keeps the old one, if the CRM takes it back.
+          const restored = await this.eventService.sendEventConfirmation(this.event!.id, EventConfirmation.Yes, old);
+          if (restored?.success === true) this.event!.seleccion = EventConfirmation.Yes;
+          else await this.bookingLost();
+        }
+        return false;
+      } finally {
+        await this.hideLoader();
       }
-    } finally {
-      await this.hideLoader();
+    });
+  }
+
+  /** The old slot was given up and could not be taken back: the member holds no booking now. */
+  private async bookingLost(): Promise<void> {
+    this.myHours = undefined;
+    const cached = this.eventService.listEvents.find((e) => e.id === this.event!.id);
+    for (const event of [this.event!, cached]) {
+      if (!event) continue;
+      event.seleccion = EventConfirmation.No;
+      event.seleccionFechaHoraCita = null;
     }
+    await this.snackBarService.showSnackBar(await this.translateService.translate('appointment_lost'));
   }
 
   private async showRefusal(result: ObjectResponse | undefined): Promise<void> {

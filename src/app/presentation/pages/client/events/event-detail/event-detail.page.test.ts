@@ -120,6 +120,16 @@ describe('EventDetailPage', () => {
     expect(f.nav.navigateBack).not.toHaveBeenCalled();
   });
 
+  it('sends one answer for two taps before the loader, and takes a new answer once it is answered', async () => {
+    const { page, confirmations } = await setup({ permiteCitas: false, fFin: '01/01/2099 20:00:00' });
+    const first = page.sendEventConfirmation(EventConfirmation.Yes);
+    void page.sendEventConfirmation(EventConfirmation.Yes);
+    await first;
+    expect(confirmations()).toHaveLength(1);
+    await page.sendEventConfirmation(EventConfirmation.Maybe);
+    expect(confirmations().map((b) => b.confirmacion)).toEqual(['0', '1']);
+  });
+
   it('returns at once without an event', async () => {
     const { f } = await setup({}, { passed: false });
     expect(f.nav.navigateBack).toHaveBeenCalledTimes(1);

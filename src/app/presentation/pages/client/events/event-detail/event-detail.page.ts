@@ -16,6 +16,7 @@ import { TranslateService } from '../../../../services/translate.service';
 import { NavController } from '../../../../shared/ionic-root';
 import { QuorPage } from '../../../../shared/quor-page';
 import { DateUtils } from '../../../../utils/date.utils';
+import { SingleShot } from '../../../../utils/single-shot';
 
 export const EVENTS_PATH = '/inicio/eventos';
 export const APPOINTMENT_PATH = 'inicio/eventos/evento-cita';
@@ -43,6 +44,8 @@ export class EventDetailPage extends QuorPage {
   showImage = true;
   /** The member's own slot of the booked day, as this entry's day request listed it. */
   ownSlot?: AppointmentHour;
+  /** One answer or cancellation at a time; a cancellation that succeeded leaves the page. */
+  readonly sending = new SingleShot();
   private sentBack = false;
 
   constructor(
@@ -152,22 +155,24 @@ export class EventDetailPage extends QuorPage {
   async sendEventConfirmation(answer: EventConfirmation, slotId?: string): Promise<void> {
     const event = this.event;
     if (!event) return;
-    await this.showLoader();
-    const result = await this.eventService.sendEventConfirmation(event.id, answer, slotId);
-    const success = result?.success === true;
-    if (success) {
-      this.event = this.cached() ?? event;
-      this.event.seleccion = answer;
-    } else {
-      await this.errorHandlerService.showError(result);
-    }
-    await this.hideLoader();
-    if (slotId !== undefined) {
+    await this.sending.run(async () => {
+      await this.showLoader();
+      const result = await this.eventService.sendEventConfirmation(event.id, answer, slotId);
+      const success = result?.success === true;
+      if (success) {
+        this.event = this.cached() ?? event;
+        this.event.seleccion = answer;
+      } else {
+        await this.errorHandlerService.showError(result);
+      }
+      await this.hideLoader();
+      if (slotId === undefined) return false; // the page stays: the member may answer again
       if (success) {
         await this.snackBarService.showSnackBar(await this.translateService.translate('success_delete_appointment'));
       }
       this.goToBack(EVENTS_PATH);
-    }
+      return true;
+    });
   }
 
   isChosen(answer: EventConfirmation): boolean {

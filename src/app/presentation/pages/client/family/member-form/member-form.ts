@@ -14,6 +14,7 @@ import { LoaderService } from '../../../../services/loader.service';
 import { ModalService } from '../../../../services/modal.service';
 import { PlatformService } from '../../../../services/platform.service';
 import { QuorComponent } from '../../../../shared/quor-component';
+import { SingleShot } from '../../../../utils/single-shot';
 import { StringUtils } from '../../../../utils/string.utils';
 import { ValidationUtils } from '../../../../utils/validation.utils';
 import { dayError, pickedDay, todayPickerValue } from '../family-dates';
@@ -62,8 +63,8 @@ export abstract class MemberFormBase extends QuorComponent {
   formattedString = '';
   discapacity = false;
   pickerOpen = false;
-  /** While a save runs: no second request. */
-  saving = false;
+  /** From the tap of save until the form has closed, or a failure: no second request. */
+  readonly saving = new SingleShot();
 
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly childService = inject(ChildService);
@@ -89,7 +90,7 @@ export abstract class MemberFormBase extends QuorComponent {
   }
 
   get saveDisabled(): boolean {
-    return this.saving || this.formGroup.invalid;
+    return this.saving.busy || this.formGroup.invalid;
   }
 
   /** Which control's note to show: required once touched, or the future date at once. */
@@ -168,39 +169,40 @@ export abstract class MemberFormBase extends QuorComponent {
   }
 
   async saveChild(): Promise<void> {
+    if (this.saving.busy) return;
     if (this.formGroup.invalid) {
       this.formGroup.markAllAsTouched();
       await this.invalidSave();
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    await this.loaderService.showLoader();
-    let answer: ObjectResponse | undefined;
-    try {
-      const v = this.formGroup.getRawValue();
-      const image =
-        !StringUtils.isNullOrEmpty(this.base64img) && this.base64img !== this.member?.URLImagen
-          ? this.base64img
-          : undefined;
-      answer = await this.send(
-        v.name ?? '',
-        v.surname ?? '',
-        v.discapacity === true,
-        v.gender ?? '',
-        v.date ?? '',
-        image,
-      );
-    } finally {
-      await this.loaderService.hideLoader();
-      this.saving = false;
-    }
-    if (answer?.success === true) {
-      void this.dismissModal();
-      this.complete?.();
-      return;
-    }
-    await this.errorHandler.showError(answer);
+    await this.saving.run(async () => {
+      await this.loaderService.showLoader();
+      let answer: ObjectResponse | undefined;
+      try {
+        const v = this.formGroup.getRawValue();
+        const image =
+          !StringUtils.isNullOrEmpty(this.base64img) && this.base64img !== this.member?.URLImagen
+            ? this.base64img
+            : undefined;
+        answer = await this.send(
+          v.name ?? '',
+          v.surname ?? '',
+          v.discapacity === true,
+          v.gender ?? '',
+          v.date ?? '',
+          image,
+        );
+      } finally {
+        await this.loaderService.hideLoader();
+      }
+      if (answer?.success === true) {
+        void this.dismissModal();
+        this.complete?.();
+        return true;
+      }
+      await this.errorHandler.showError(answer);
+      return false;
+    });
   }
 
   /** Closes this form's own modal: the date picker may lie on top. */

@@ -94,17 +94,30 @@ describe('ChildMeasurementComponent', () => {
     expect(old.children.createChildMeasure).toHaveBeenCalledWith('h1', dayText(new Date()), '14', '92', undefined);
   });
 
-  it('keeps save disabled while a save runs, so a second tap sends nothing', async () => {
+  it('sends one request for two quick taps and keeps save disabled after a success until the form has gone', async () => {
     const { form, children, release } = setup(monthsAgo(30));
     form.formGroup.patchValue({ date: dayText(new Date()), weight: '14', height: '92' });
     const first = form.updateMeasure();
+    void form.updateMeasure();
     await settle();
+    expect(children.createChildMeasure).toHaveBeenCalledOnce();
+    expect(form.saveDisabled).toBe(true);
+    release();
+    await first;
     expect(form.saveDisabled).toBe(true);
     await form.updateMeasure();
     expect(children.createChildMeasure).toHaveBeenCalledOnce();
-    release();
-    await first;
+  });
+
+  it('offers save again after a refused save, and deletes once for two taps on the confirmation', async () => {
+    const { f, form, children } = setup(monthsAgo(30), { Id: 'm1', FechaMedicion: new Date() });
+    form.formGroup.patchValue({ date: dayText(new Date()), weight: '14', height: '92' });
+    children.updateChildMeasure.mockResolvedValueOnce({ success: false, errorCode: 606 });
+    await form.updateMeasure();
     expect(form.saveDisabled).toBe(false);
+    await form.presentDeleteAlert();
+    await Promise.all([f.alertHandlers.positive!(), f.alertHandlers.positive!()]);
+    expect(children.deleteChildMeasure).toHaveBeenCalledOnce();
   });
 
   it('corrects a measure of an earlier day with its head-circumference record, while the picker opens on today', async () => {

@@ -12,6 +12,7 @@ import { PlatformService } from '../../../../../services/platform.service';
 import { TranslateService } from '../../../../../services/translate.service';
 import { addHealthIcons } from '../../../../../shared/health-icons';
 import { childAgeText, isUnderTwo } from '../../../../../utils/child-age';
+import { SingleShot } from '../../../../../utils/single-shot';
 import { StringUtils } from '../../../../../utils/string.utils';
 import { ValidationUtils } from '../../../../../utils/validation.utils';
 import { dayError, dayText, pickedDay, todayPickerValue } from '../../family-dates';
@@ -52,8 +53,8 @@ export class ChildMeasurementComponent implements OnInit {
   dateValue = todayPickerValue('Z');
   formattedString = '';
   pickerOpen = false;
-  /** From the tap of save or of the delete confirmation until the answer: no second request. */
-  busy = false;
+  /** From the tap of save or of the delete confirmation until the form has closed, or a failure. */
+  readonly sending = new SingleShot();
   readonly formGroup = new FormGroup(
     {
       date: new FormControl('', Validators.required),
@@ -89,7 +90,7 @@ export class ChildMeasurementComponent implements OnInit {
   }
 
   get saveDisabled(): boolean {
-    return this.busy || this.formGroup.invalid;
+    return this.sending.busy || this.formGroup.invalid;
   }
 
   ngOnInit(): void {
@@ -149,18 +150,16 @@ export class ChildMeasurementComponent implements OnInit {
 
   async updateMeasure(): Promise<void> {
     if (this.saveDisabled) {
-      this.formGroup.markAllAsTouched();
+      if (!this.sending.busy) this.formGroup.markAllAsTouched();
       return;
     }
-    this.busy = true;
     const values = this.formGroup.value as Record<string, unknown>;
     const date = String(values['date'] ?? '');
     const weight = decimalText(values['weight']);
     const height = decimalText(values['height']);
     const pc = this.underTwo ? decimalText(values['pc']) : undefined;
-    let answer: ObjectResponse | undefined;
-    try {
-      answer = this.isEdit
+    await this.sending.run(async () => {
+      const answer = this.isEdit
         ? await this.childService.updateChildMeasure(
             this.measure!.Id!,
             date,
@@ -170,13 +169,11 @@ export class ChildMeasurementComponent implements OnInit {
             this.measure!.idPerimetroCraneal,
           )
         : await this.childService.createChildMeasure(this.id, date, weight, height, pc);
-    } finally {
-      this.busy = false;
-    }
-    await this.finish(answer);
-    if (answer?.success === true && this.isEdit && pc && !this.measure!.idPerimetroCraneal) {
-      void this.checkHeadKept(this.measure!.Id!, pc);
-    }
+      const done = await this.finish(answer);
+      if (done && this.isEdit && pc && !this.measure!.idPerimetroCraneal)
+        void this.checkHeadKept(this.measure!.Id!, pc);
+      return done;
+    });
   }
 
   /**
@@ -205,17 +202,7 @@ export class ChildMeasurementComponent implements OnInit {
       cancel,
       title,
       undefined,
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        let answer: ObjectResponse | undefined;
-        try {
-          answer = await this.childService.deleteChildMeasure(id!);
-        } finally {
-          this.busy = false;
-        }
-        await this.finish(answer);
-      },
+      () => this.sending.run(async () => this.finish(await this.childService.deleteChildMeasure(id!))),
       'cancel',
       'delete',
       true,
@@ -229,12 +216,14 @@ export class ChildMeasurementComponent implements OnInit {
     else await this.modalService.dismissModal();
   }
 
-  private async finish(answer: ObjectResponse | undefined): Promise<void> {
+  /** True when saved: the form closes. */
+  private async finish(answer: ObjectResponse | undefined): Promise<boolean> {
     if (answer?.success === true) {
       void this.dismissModal();
       this.complete?.();
-      return;
+      return true;
     }
     await this.errorHandler.showError(answer);
+    return false;
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { HealthMeasureType } from '../../../../../../data/models/health-measure-type';
 import { HealthSumary } from '../../../../../../data/models/health-sumary';
 import { HealthService } from '../../../../../../data/services/health.service';
@@ -14,6 +15,7 @@ import { SnackBarService } from '../../../../../services/snack-bar.service';
 import { ThemeSchemeService } from '../../../../../services/theme-scheme.service';
 import { TranslateService } from '../../../../../services/translate.service';
 import { NavController } from '../../../../../shared/ionic-root';
+import { fakeServices, settle } from '../../../../../../../testing/onboarding-fakes';
 import { ClientDetailPage, birthText, measureLines } from './client-detail.page';
 
 function slot(type: HealthMeasureType, values: Record<string, unknown> = {}): HealthSumary {
@@ -74,6 +76,8 @@ describe('client detail', () => {
         loadMeasuresEmpty: () => [new HealthSumary(HealthMeasureType.BLOOD)],
         getMeasuresSummary: vi.fn(async () => undefined),
       };
+      const f = fakeServices();
+      const outlet = { nativeEl: document.createElement('ion-router-outlet') };
       TestBed.configureTestingModule({
         providers: [
           { provide: UserService, useValue: userService },
@@ -82,17 +86,18 @@ describe('client detail', () => {
           { provide: BrowserService, useValue: browser },
           { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
           { provide: AlertService, useValue: {} },
-          { provide: LoaderService, useValue: {} },
-          { provide: SnackBarService, useValue: {} },
-          { provide: ModalService, useValue: {} },
-          { provide: ErrorHandlerService, useValue: {} },
-          { provide: TranslateService, useValue: {} },
+          { provide: LoaderService, useValue: f.loaderService },
+          { provide: SnackBarService, useValue: f.snackBarService },
+          { provide: ModalService, useValue: f.modalService },
+          { provide: ErrorHandlerService, useValue: f.errorHandlerService },
+          { provide: TranslateService, useValue: f.translateService },
           { provide: ThemeSchemeService, useValue: { isDarkMode: () => false } },
           { provide: NavController, useValue: {} },
+          { provide: IonRouterOutlet, useValue: outlet },
         ],
       });
       const page = TestBed.runInInjectionContext(() => new ClientDetailPage());
-      return { page, userService, pharmacist, browser, health };
+      return { f, page, userService, pharmacist, browser, health, outlet };
     }
 
     it('never reads a profile without a client id: no own profile stands in', async () => {
@@ -111,6 +116,37 @@ describe('client detail', () => {
       expect(pharmacist.getSignaturit).toHaveBeenCalledWith('c1');
       expect(page.typeCard).toBe(true);
       expect(page.pharmacistUser).toEqual({ id: 'c1', altaApp: false });
+    });
+
+    it('registers in the app once for two quick taps, and again only after a refusal', async () => {
+      const { f, page, pharmacist } = setup({ id: 'c1' });
+      await page.load();
+      let answer: (a: unknown) => void = () => undefined;
+      const register = vi.fn(() => new Promise((r) => (answer = r)));
+      Object.assign(pharmacist, { registerClientQuor: register });
+      page.pharmacistUserAction();
+      page.pharmacistUserAction();
+      await settle();
+      expect(register).toHaveBeenCalledOnce();
+      answer({ success: false, data: {} });
+      await settle();
+      expect(f.errorHandlerService.showErrorList).toHaveBeenCalled();
+      page.pharmacistUserAction();
+      await settle();
+      answer({ success: true, data: 'Alta realizada' });
+      await settle();
+      expect(register).toHaveBeenCalledTimes(2);
+      expect(page.pharmacistUser?.altaApp).toBe(true);
+      expect(f.snackBarService.showSnackBar).toHaveBeenCalledWith('Alta realizada');
+    });
+
+    it('shows the club card as a card over this page', async () => {
+      const { f, page, outlet } = setup({ id: 'c1' });
+      page.user = { Nombre: 'Ana', Apellidos: 'Ruiz', NumeroTarjeta: '2000000000015' } as never;
+      await page.viewZentaCard();
+      const args = f.modalService.presentModal.mock.calls[0] as unknown[];
+      expect(args[3]).toBe('zenta-card-modal');
+      expect(args[8]).toBe(outlet.nativeEl);
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -34,6 +35,7 @@ import { ThemeSchemeService } from '../../../../../services/theme-scheme.service
 import { TranslateService } from '../../../../../services/translate.service';
 import { NavController } from '../../../../../shared/ionic-root';
 import { DateUtils } from '../../../../../utils/date.utils';
+import { SingleShot } from '../../../../../utils/single-shot';
 import { StringUtils } from '../../../../../utils/string.utils';
 
 export const DETAIL_ROUTE = 'farmaceutico/inicio/clientes/detalle';
@@ -103,6 +105,7 @@ export class ClientDetailPage implements OnDestroy {
   private readonly browserService = inject(BrowserService);
   private readonly themeService = inject(ThemeSchemeService);
   private readonly navController = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   readonly userId: string | undefined;
   user?: User;
@@ -124,6 +127,8 @@ export class ClientDetailPage implements OnDestroy {
     ),
   );
 
+  /** "Dar de alta en app Zenta" sends once; a refusal offers it again. */
+  readonly registering = new SingleShot();
   private left = false;
 
   constructor() {
@@ -269,6 +274,8 @@ export class ClientDetailPage implements OnDestroy {
       true,
       true,
       true,
+      undefined,
+      this.routerOutlet?.nativeEl,
     );
   }
 
@@ -332,21 +339,24 @@ export class ClientDetailPage implements OnDestroy {
   async registerQuor(): Promise<void> {
     const entry = this.pharmacistUser;
     if (!entry) return;
-    await this.loaderService.showLoader(
-      await this.translate.translate<string>('pharmacist.client_details.registering_quor'),
-    );
-    let answer;
-    try {
-      answer = await this.pharmacistService.registerClientQuor(entry.id);
-    } finally {
-      await this.loaderService.hideLoader();
-    }
-    if (answer?.success === true) {
-      entry.altaApp = true;
-      await this.snackBarService.showSnackBar(String(answer.data ?? ''));
-    } else {
+    await this.registering.run(async () => {
+      await this.loaderService.showLoader(
+        await this.translate.translate<string>('pharmacist.client_details.registering_quor'),
+      );
+      let answer;
+      try {
+        answer = await this.pharmacistService.registerClientQuor(entry.id);
+      } finally {
+        await this.loaderService.hideLoader();
+      }
+      if (answer?.success === true) {
+        entry.altaApp = true;
+        await this.snackBarService.showSnackBar(String(answer.data ?? ''));
+        return true;
+      }
       await this.errorHandler.showErrorList(answer);
-    }
+      return false;
+    });
   }
 }
 

@@ -24,9 +24,12 @@ import { formatNotificationDate } from '../../../../../components/notification-d
   standalone: false,
 })
 export class NotificationsPage extends QuorPage {
+  /** How often "Ver más" looks whether the request it waits for has ended. */
+  static readonly REQUEST_CHECK_MS = 100;
   loadingMore = false;
   showLoadMore = true;
   readonly skeletons = Array.from({ length: 12 }, (_, i) => i);
+  private shown = false;
 
   constructor(
     navController: NavController,
@@ -45,8 +48,13 @@ export class NotificationsPage extends QuorPage {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.loadNotifications();
     this.showLoadMore = !this.notificationsService.loadMore;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   /** Sends nothing while a request (the page's or the dashboard's) is running. */
@@ -65,7 +73,11 @@ export class NotificationsPage extends QuorPage {
     this.loadingMore = true;
     this.notificationsService.setLoadMore();
     try {
-      await this.loadNotifications();
+      // A request still running (the dashboard's) asked for the short list: the longer one is asked after it.
+      while (this.notificationsService.reloadingNotifications && this.shown) {
+        await new Promise((resolve) => setTimeout(resolve, NotificationsPage.REQUEST_CHECK_MS));
+      }
+      if (this.shown) await this.loadNotifications();
     } finally {
       this.loadingMore = false;
       this.showLoadMore = false;
