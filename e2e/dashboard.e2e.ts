@@ -43,7 +43,7 @@ test.describe('member dashboard and promotions', () => {
     await expect(d.locator('[data-test=dashboard-advice]')).toContainText('Cómo proteger tu piel del sol en invierno');
     await expect(d.locator('ion-card[data-test^=link-]')).toHaveText([
       /Cupones app/,
-      /12,5\s*Tus ventajas/,
+      /12,50 €\s*Tus ventajas/,
       /Consejos/,
       /Compra online/,
     ]);

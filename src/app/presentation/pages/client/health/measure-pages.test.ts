@@ -274,10 +274,10 @@ describe('measure pages', () => {
     ],
     [
       GlucosePage,
-      { NivelGlucosa: 98, mensaje: 'Ok' },
-      '98',
+      { NivelGlucosa: 98.5, mensaje: 'Ok' },
+      '98,5',
       { key: 'glucose_units' },
-      { key: 'glucose_units', value: '98' },
+      { key: 'glucose_units', value: '98,5' },
       'Ok',
     ],
     [
