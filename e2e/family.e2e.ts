@@ -156,10 +156,10 @@ test.describe('family and child growth', () => {
     const rows = member.locator('[data-test=member-row]');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText(dayText(new Date()));
-    await expect(rows.first()).toContainText('7.9 Kg');
+    await expect(rows.first()).toContainText('7,9 Kg');
     await expect(rows.first()).toContainText('68 cm');
-    await expect(rows.first()).toContainText('42.5');
-    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('7.9');
+    await expect(rows.first()).toContainText('42,5');
+    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('7,9');
     await expect(member.locator('app-child-chart canvas')).toBeVisible();
     const createdMeasure = await body(sim, 'CreateMedidaHijo');
     expect(createdMeasure).toEqual({
@@ -177,15 +177,15 @@ test.describe('family and child growth', () => {
     await type(form.locator('[data-test=child-measure-weight]'), '8.1');
     await form.locator('[data-test=child-measure-save]').click();
     await expect(form).toHaveCount(0);
-    await expect(rows.first()).toContainText('8.1 Kg');
+    await expect(rows.first()).toContainText('8,1 Kg');
     const corrected = await body(sim, 'UpdateMedidaHijo');
     expect(corrected).toMatchObject({ peso: '8.1', altura: '68', perimetroCraneal: '42.5' });
     expect(corrected.idPerimetroCraneal).toMatch(/PCR$/);
 
     await member.locator('ion-segment-button[value=cranial]').click();
-    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('42.5');
+    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('42,5');
     await member.locator('ion-segment-button[value=imc]').click();
-    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('17.5');
+    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('17,5');
     await expect(member.locator('app-child-chart canvas')).toBeVisible();
 
     // Back to the family: edit, then delete the child.
@@ -232,7 +232,7 @@ test.describe('family and child growth', () => {
     await page.locator('app-family [data-test=family-card]', { hasText: 'Sara' }).click();
     const member = page.locator('app-member');
     await expect(member.locator('[data-test=member-row]')).toHaveCount(2);
-    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('20.1');
+    await expect(member.locator('[data-test=member-newest-value]')).toHaveText('20,1');
     await member.locator('[data-test=member-add]').click();
     const form = page.locator('app-edit-measurement');
     await expect(form.locator('[data-test=child-measure-age]')).toHaveText('6 Años');

@@ -102,7 +102,7 @@ test.describe('measure pages', () => {
     expect(await lastQuery(sim)).toBe(query('Glucosa'));
     await expectAccessible(page, 'app-glucose');
     await segment(glucose, 'hemoglobin');
-    await expectBlock(glucose, { latest: '5.8', unit: '%', advice: NORMAL, rows: 1, firstRow: '5.8 %' });
+    await expectBlock(glucose, { latest: '5,8', unit: '%', advice: NORMAL, rows: 1, firstRow: '5,8 %' });
     // The glycated view's add button opens the glycated haemoglobin form.
     await glucose.locator('[data-test=measure-add]').click();
     const form = page.locator('app-new-health-measurement');
@@ -175,7 +175,7 @@ test.describe('measure pages', () => {
     expect(await lastQuery(sim)).toBe(query('Glucosa'));
     await expectAccessible(page, 'app-glucose');
     await segment(glucose, 'hemoglobin');
-    await expectBlock(glucose, { latest: '7.2', unit: '%', advice: HIGH, rows: 2, firstRow: '7.2 %' });
+    await expectBlock(glucose, { latest: '7,2', unit: '%', advice: HIGH, rows: 2, firstRow: '7,2 %' });
 
     await openInApp(page, `${CLIENT_HEALTH}/colesterol`, state);
     const cholesterol = page.locator('app-cholesterol');

@@ -18,6 +18,7 @@ import { ModalService } from './presentation/services/modal.service';
 import { PlatformService } from './presentation/services/platform.service';
 import { loadMarketingCloud } from './presentation/services/push-switch';
 import { LOAD_SERVICE_WORKER } from './presentation/services/service-worker';
+import { SessionExpiryService } from './presentation/services/session-expiry.service';
 import { ThemeSchemeService } from './presentation/services/theme-scheme.service';
 import { TranslateService } from './presentation/services/translate.service';
 import { MenuController, NavController, Platform } from './presentation/shared/ionic-root';
@@ -92,6 +93,7 @@ export class AppComponent extends QuorPage implements AfterContentChecked, SideM
     this.backCloseAppRoutes = BACK_CLOSE_APP_ROUTES;
     this.clientPages = CLIENT_PAGES;
     this.pharmacistPages = PHARMACIST_PAGES;
+    inject(SessionExpiryService).watch();
     this.initializeApp();
     // The host page's launch screen covers the page until the first one (the splash) shows.
     this.router.events

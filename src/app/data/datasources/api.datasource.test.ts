@@ -7,6 +7,7 @@ import { ApiDatasource } from './api.datasource';
 import { FormParams } from './api-request';
 import { NativeApiDatasource } from './native-api.datasource';
 import { NativeHttp, NativeHttpAnswer, NativeHttpRequest } from './native-http';
+import { endsSession, SessionEnd } from './session-end';
 import { WebApiDatasource } from './web-api.datasource';
 import { WEB_FETCH } from './web-fetch';
 
@@ -301,6 +302,89 @@ describe('API data sources', () => {
     ])('fails with an empty failure envelope for %s', async (_name, answer) => {
       http.answer = answer;
       expect(await failureOf(native.post('X', {}))).toEqual({ success: false, data: {} });
+    });
+  });
+
+  describe('a session the CRM has ended', () => {
+    let http: FakeFetch;
+    let web: WebApiDatasource;
+    beforeEach(() => {
+      http = new FakeFetch();
+      TestBed.configureTestingModule({ providers: [{ provide: WEB_FETCH, useValue: http.fetch }] });
+      web = TestBed.inject(WebApiDatasource);
+    });
+    afterEach(() => http.verify());
+
+    const refused = '[{"errorCode":"INVALID_SESSION_ID","message":"Session expired or invalid"}]';
+
+    it.each([
+      ['a 401 to a request with a token', 'SID', 401, true],
+      ['a 401 to a request without one', '', 401, false],
+      ['a 500 to a request with a token', 'SID', 500, false],
+    ])('the browser client marks %s: %s', async (_name, token, status, ended) => {
+      const p = web.get('Medida', token);
+      http.expectOne(`${BASE}Medida`).flush(refused, status);
+      const failure = await failureOf(p);
+      expect(failure).toEqual({ success: false, data: {} });
+      expect(endsSession(failure)).toBe(ended);
+    });
+
+    it.each([
+      ['SID', 401, true],
+      ['', 401, false],
+      ['SID', 403, false],
+    ])('the native client with the token %j and HTTP %s marks the failure: %s', async (token, status, ended) => {
+      const native = new NativeApiDatasource(platform(true), new FakeNativeHttp());
+      (native as unknown as { http: FakeNativeHttp }).http.answer = async () => ({ status, body: refused });
+      expect(endsSession(await failureOf(native.post('Chat', {}, token)))).toBe(ended);
+    });
+
+    function api(renewer: (token: string, endpoint: string) => Promise<string | null>) {
+      const sessionEnd = new SessionEnd();
+      const renew = vi.fn(renewer);
+      sessionEnd.renewWith(renew);
+      return { api: new ApiDatasource(platform(false), {} as NativeApiDatasource, web, sessionEnd), renew };
+    }
+
+    it('sends the refused request again with the renewed token and completes with that answer', async () => {
+      const { api: source, renew } = api(async () => 'NEW');
+      const p = source.post('Chat', { texto: 'hola' }, 'OLD');
+      http.expectOne(`${BASE}Chat`).flush(refused, 401);
+      await vi.waitFor(() => expect(http.calls.length).toBe(1));
+      const again = http.expectOne(`${BASE}Chat`);
+      expect(again.header('Authorization')).toBe('Bearer NEW');
+      expect(again.body).toEqual({ texto: 'hola' });
+      again.flush('{"success":true}');
+      expect(await p).toEqual({ success: true, data: {} });
+      expect(renew).toHaveBeenCalledExactlyOnceWith('OLD', 'Chat');
+    });
+
+    it.each([
+      ['the renewal fails', async () => null],
+      ['the renewal throws', async () => Promise.reject(new Error('x'))],
+    ])('fails with the failure envelope when %s', async (_name, renewer) => {
+      const { api: source } = api(renewer);
+      const p = source.get('Medida', 'OLD');
+      http.expectOne(`${BASE}Medida`).flush(refused, 401);
+      expect(await failureOf(p)).toEqual({ success: false, data: {} });
+    });
+
+    it('renews once only: a second refusal fails', async () => {
+      const { api: source, renew } = api(async () => 'NEW');
+      const p = source.get('Medida', 'OLD');
+      http.expectOne(`${BASE}Medida`).flush(refused, 401);
+      await vi.waitFor(() => expect(http.calls.length).toBe(1));
+      http.expectOne(`${BASE}Medida`).flush(refused, 401);
+      expect(await failureOf(p)).toEqual({ success: false, data: {} });
+      expect(renew).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for no renewal for other failures', async () => {
+      const { api: source, renew } = api(async () => 'NEW');
+      const p = source.get('Medida', 'OLD');
+      http.expectOne(`${BASE}Medida`).flush('', 500);
+      await failureOf(p);
+      expect(renew).not.toHaveBeenCalled();
     });
   });
 });

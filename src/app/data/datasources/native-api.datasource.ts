@@ -14,6 +14,7 @@ import {
   RestClient,
 } from './api-request';
 import { HttpVerb, NATIVE_HTTP, NativeHttp } from './native-http';
+import { sessionEnded } from './session-end';
 
 const MARKERS: Record<HttpVerb, string> = {
   GET: 'getNative',
@@ -49,8 +50,9 @@ export class NativeApiDatasource extends RestClient {
     const hasBody = verb === 'POST' || verb === 'PUT';
     console.log(line);
     let envelope: ObjectResponse | undefined;
+    let ended = false;
+    const sentToken = tokenFor(url, token, fullUrl);
     try {
-      const sentToken = tokenFor(url, token, fullUrl);
       const answer = await this.http.request({
         method: verb,
         url,
@@ -61,12 +63,13 @@ export class NativeApiDatasource extends RestClient {
         ...(fullUrl && sentToken ? { followRedirects: false } : {}),
       });
       if (answer.status >= 200 && answer.status < 300) envelope = parseEnvelope(answer.body);
+      ended = answer.status === 401 && !!sentToken;
     } catch {
       envelope = undefined;
     }
     if (!envelope) {
       console.error(`${line} error`);
-      throw failureEnvelope();
+      throw ended ? sessionEnded(failureEnvelope()) : failureEnvelope();
     }
     console.log(`${line} data`);
     return completeData(verb, envelope);

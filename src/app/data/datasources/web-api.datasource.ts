@@ -13,6 +13,7 @@ import {
   RestClient,
 } from './api-request';
 import type { HttpVerb } from './native-http';
+import { sessionEnded } from './session-end';
 import { WEB_FETCH } from './web-fetch';
 
 /** REST requests through the browser's `fetch`. */
@@ -37,12 +38,15 @@ export class WebApiDatasource extends RestClient {
     if (verb !== 'GET') console.log(line);
     let envelope: ObjectResponse | undefined;
     let failureData: unknown;
+    let ended = false;
+    const sentToken = tokenFor(url, token, fullUrl);
     try {
       const answer = await this.fetch(url, {
         method: verb,
-        headers: this.initRequestOptions(tokenFor(url, token, fullUrl)),
+        headers: this.initRequestOptions(sentToken),
         body: hasBody ? JSON.stringify(bodyJson(body)) : undefined,
       });
+      ended = answer.status === 401 && !!sentToken;
       const text = await answer.text();
       if (answer.ok) envelope = parseEnvelope(text);
       // A JSON failure answer may carry a `data` object, passed on for all but GET.
@@ -52,7 +56,8 @@ export class WebApiDatasource extends RestClient {
     }
     if (!envelope) {
       console.error(`${line} error`);
-      throw failureEnvelope(failureData);
+      const failure = failureEnvelope(failureData);
+      throw ended ? sessionEnded(failure) : failure;
     }
     console.log(`${line} data`);
     return completeData(verb, envelope);

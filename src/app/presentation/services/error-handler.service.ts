@@ -3,6 +3,7 @@ import { ObjectResponse } from '../../data/models/object-response';
 import { ErrorService } from '../../data/services/error.service';
 import { StringUtils } from '../utils/string.utils';
 import { AlertService } from './alert.service';
+import { SessionExpiryService } from './session-expiry.service';
 import { SnackBarService } from './snack-bar.service';
 import { TranslateService, TranslationParams } from './translate.service';
 
@@ -32,6 +33,7 @@ export class ErrorHandlerService {
   private readonly snackBar = inject(SnackBarService);
   private readonly alert = inject(AlertService);
   private readonly translate = inject(TranslateService);
+  private readonly sessionExpiry = inject(SessionExpiryService);
 
   /** The failure's code: a non-zero `data.code`, else a non-zero `errorCode`. */
   static codeOf(response: Failure): number | undefined {
@@ -42,6 +44,8 @@ export class ErrorHandlerService {
   }
 
   async showError(response?: Failure, params: TranslationParams = {}, translateParams = true): Promise<void> {
+    // The session's renewal or its alert speaks for a request the CRM refused meanwhile.
+    if (this.sessionExpiry.quiet) return;
     const code = ErrorHandlerService.codeOf(response);
     let text: string;
     if (code !== undefined) {
@@ -56,6 +60,7 @@ export class ErrorHandlerService {
   }
 
   async showErrorList(response?: Failure): Promise<void> {
+    if (this.sessionExpiry.quiet) return;
     const message = dataRecord(response)?.['message'];
     if (StringUtils.isNullOrEmpty(message)) {
       await this.showError(response);

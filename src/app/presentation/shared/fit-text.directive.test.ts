@@ -16,6 +16,9 @@ class HostModule {}
 
 /** A box 100 px wide whose text takes 0.6 of its font size per character (16 px unless set). */
 const BOX_WIDTH = 100;
+let boxWidth = BOX_WIDTH;
+/** How the box reports its text: by its scroll width, or only by the range (text spilling out on the left). */
+let measuredBy: 'scroll' | 'range' = 'scroll';
 function textWidth(el: HTMLElement): number {
   const size = Number.parseFloat(el.style.fontSize) || 16;
   return (el.textContent ?? '').length * size * 0.6;
@@ -29,10 +32,10 @@ describe('FitTextDirective', () => {
       [
         'scrollWidth',
         function (this: HTMLElement) {
-          return textWidth(this);
+          return measuredBy === 'scroll' ? textWidth(this) : Math.min(textWidth(this), boxWidth);
         },
       ],
-      ['clientWidth', () => BOX_WIDTH],
+      ['clientWidth', () => boxWidth],
     ] as const) {
       const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop);
       Object.defineProperty(HTMLElement.prototype, prop, { configurable: true, get });
@@ -42,10 +45,29 @@ describe('FitTextDirective', () => {
           : delete (HTMLElement.prototype as never)[prop],
       );
     }
+    const rangeRect = Range.prototype.getBoundingClientRect;
+    Range.prototype.getBoundingClientRect = function (this: Range) {
+      const el = this.startContainer as HTMLElement;
+      return { width: measuredBy === 'range' ? textWidth(el) : 0 } as DOMRect;
+    };
+    restore.push(() => (Range.prototype.getBoundingClientRect = rangeRect));
+    const observer = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+    restore.push(() => (globalThis.ResizeObserver = observer));
+    boxWidth = BOX_WIDTH;
+    measuredBy = 'scroll';
     TestBed.configureTestingModule({ imports: [HostModule] });
   });
 
   afterEach(() => restore.splice(0).forEach((undo) => undo()));
+
+  let resized = () => undefined as void;
 
   function fit(text: string, min = 8): { el: HTMLElement; host: HostComponent; render: () => void } {
     const fixture = TestBed.createComponent(HostComponent);
@@ -76,5 +98,20 @@ describe('FitTextDirective', () => {
     host.text = 'Cupones';
     render();
     expect(el.style.fontSize).toBe('');
+  });
+
+  it('shrinks a right-aligned text whose overflow on the left the scroll width does not show', () => {
+    measuredBy = 'range';
+    const { el } = fit('2900000012349');
+    expect(el.style.fontSize).toBe('12px');
+  });
+
+  it('fits a box that had no width yet once it is laid out', () => {
+    boxWidth = 0;
+    const { el } = fit('2900000012349');
+    expect(el.style.fontSize).toBe('');
+    boxWidth = BOX_WIDTH;
+    resized();
+    expect(el.style.fontSize).toBe('12px');
   });
 });

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { UserService } from '../../../data/services/user.service';
-import { DEFAULT_LANG } from '../../services/translation';
+import { euroAmount } from '../../utils/number-format';
 import { StringUtils } from '../../utils/string.utils';
 import { CardBarcodeOptions, cardBarcodeOptions, drawCardBarcode } from './barcode';
 
@@ -16,11 +16,6 @@ export const BARCODE_DELAY = 500;
 })
 export class CardClientComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
-  /** Two decimals in the active language's number format. */
-  private readonly moneyFormat = new Intl.NumberFormat(DEFAULT_LANG, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
 
   @Input() cardNumber: string | null = null;
   /** True for a silver card. */
@@ -49,7 +44,7 @@ export class CardClientComponent implements OnInit, OnDestroy {
 
   /** The wallet amount as shown, "12,50 €"; an absent amount is 0. */
   get amount(): string {
-    return `${this.moneyFormat.format(Number(this.money ?? 0) || 0)} €`;
+    return euroAmount(this.money);
   }
 
   get hasLogo(): boolean {

@@ -258,7 +258,7 @@ describe('measure pages', () => {
       'Bien',
     ],
     [OxygenSaturationPage, { Saturacion: 97, mensaje: 'Normal' }, '97', 'Normal'],
-    [GlucosePage, { NivelGlucosa: 98, mensaje: 'Ok' }, '98', 'Ok'],
+    [GlucosePage, { NivelGlucosa: 98.5, mensaje: 'Ok' }, '98,5', 'Ok'],
     [WeightImcPage, { Peso: 68.4, IMC: 25.1, mensaje: 'Vigila' }, '68.4', 'Vigila'],
     [CholesterolPage, { Colesterol: 205, mensaje: '' }, '205', undefined],
   ] as const)('%o shows the newest row as the latest value with its advice', async (Page, fields, header, advice) => {

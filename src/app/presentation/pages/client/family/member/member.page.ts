@@ -20,6 +20,7 @@ import { TranslateService } from '../../../../services/translate.service';
 import { addHealthIcons } from '../../../../shared/health-icons';
 import { NavController } from '../../../../shared/ionic-root';
 import { QuorHealthPage } from '../../../../shared/quor-health-page';
+import { decimalComma } from '../../../../utils/number-format';
 import { ChildChartComponent } from './child-chart/child-chart.component';
 import { GrowthSegment, buildGrowthData, segmentValue } from './growth-data';
 
@@ -97,7 +98,7 @@ export class MemberPage extends QuorHealthPage {
   get newestValue(): string {
     const value = segmentValue(this.segment, this.newest);
     if (value === null || value === undefined || value === '' || Number(value) === 0) return '-';
-    return String(value);
+    return decimalComma(value);
   }
 
   get unitKey(): string {
@@ -174,6 +175,11 @@ export class MemberPage extends QuorHealthPage {
   }
 
   orDash(value: unknown): string {
-    return value === null || value === undefined || value === '' ? '-' : String(value);
+    return value === null || value === undefined || value === '' ? '-' : decimalComma(value);
+  }
+
+  /** A number with the decimal comma. */
+  decimal(value: unknown): string {
+    return decimalComma(value);
   }
 }

@@ -3,7 +3,8 @@ import { HealthMeasureType } from '../../../../../data/models/health-measure-typ
 import { fadeUp } from '../../../../anims/animations';
 import { ChartColorsUtils as C } from '../../../../utils/chart-colors.utils';
 import { MeasurePage } from '../measure-frame/measure-page';
-import { MeasureSegment, above, band, shown } from '../measure-frame/measure-segment';
+import { MeasureSegment, above, band } from '../measure-frame/measure-segment';
+import { decimalComma } from '../../../../utils/number-format';
 
 export const BLOOD_PRESSURE_SEGMENTS: readonly MeasureSegment[] = [
   {
@@ -16,9 +17,9 @@ export const BLOOD_PRESSURE_SEGMENTS: readonly MeasureSegment[] = [
     bands: [band(C.normal, 139), band(C.alert, 179), band(C.danger, 220)],
     chartKind: HealthMeasureType.BLOOD,
     advice: (r) => r.mensaje,
-    header: (r) => `${shown(r.Sistole)} - ${shown(r.Diastole)}`,
+    header: (r) => `${decimalComma(r.Sistole)} - ${decimalComma(r.Diastole)}`,
     unit: { key: 'blood_preasure_units' },
-    text: (r) => ({ key: 'blood_preasure_units', value: `${shown(r.Sistole)} - ${shown(r.Diastole)}` }),
+    text: (r) => ({ key: 'blood_preasure_units', value: `${decimalComma(r.Sistole)} - ${decimalComma(r.Diastole)}` }),
     result: (r) => r.Resultado,
   },
   {
@@ -29,9 +30,9 @@ export const BLOOD_PRESSURE_SEGMENTS: readonly MeasureSegment[] = [
     bands: [band(C.low, 39), band(C.alert, 49), band(C.normal, 100), band(C.alert, 119), band(C.danger, 220)],
     chartKind: HealthMeasureType.PULSE,
     advice: (r) => r.mensajePulso,
-    header: (r) => shown(r.Pulso),
+    header: (r) => decimalComma(r.Pulso),
     unit: { key: 'pulser_text' },
-    text: (r) => ({ prefix: `${shown(r.Pulso)} `, key: 'pulser_text_min' }),
+    text: (r) => ({ prefix: `${decimalComma(r.Pulso)} `, key: 'pulser_text_min' }),
     result: (r) => r.Resultado2,
   },
 ];

@@ -5,7 +5,8 @@ import { fadeUp } from '../../../../anims/animations';
 import { ChartLimit } from '../../../../components/line-chart/line-chart';
 import { ChartColorsUtils as C } from '../../../../utils/chart-colors.utils';
 import { MeasurePage } from '../measure-frame/measure-page';
-import { MeasureSegment, above, band, shown } from '../measure-frame/measure-segment';
+import { MeasureSegment, above, band } from '../measure-frame/measure-segment';
+import { decimalComma } from '../../../../utils/number-format';
 
 /** One lipid view; every view takes its advice from the newest row with a total value. */
 function lipid(
@@ -31,9 +32,9 @@ function lipid(
     chartKind: o.kind,
     advice: o.advice,
     adviceFrom: 'total',
-    header: (r) => shown(r[field]),
+    header: (r) => decimalComma(r[field]),
     unit: o.unit,
-    text: (r) => ({ key: o.textKey, value: shown(r[field]) }),
+    text: (r) => ({ key: o.textKey, value: decimalComma(r[field]) }),
     result: o.result,
     dateFormat: o.dateFormat,
   };

@@ -3,7 +3,8 @@ import { HealthMeasureType } from '../../../../../data/models/health-measure-typ
 import { fadeUp } from '../../../../anims/animations';
 import { ChartColorsUtils as C } from '../../../../utils/chart-colors.utils';
 import { MeasurePage } from '../measure-frame/measure-page';
-import { MeasureSegment, above, band, shown } from '../measure-frame/measure-segment';
+import { MeasureSegment, above, band } from '../measure-frame/measure-segment';
+import { decimalComma } from '../../../../utils/number-format';
 
 export const GLUCOSE_SEGMENTS: readonly MeasureSegment[] = [
   {
@@ -16,9 +17,9 @@ export const GLUCOSE_SEGMENTS: readonly MeasureSegment[] = [
     chartKind: HealthMeasureType.GLUCOSE,
     entryKind: HealthMeasureType.GLUCOSE,
     advice: (r) => r.mensaje,
-    header: (r) => shown(r.NivelGlucosa),
+    header: (r) => decimalComma(r.NivelGlucosa),
     unit: { key: 'glucose_units' },
-    text: (r) => ({ key: 'glucose_units', value: shown(r.NivelGlucosa) }),
+    text: (r) => ({ key: 'glucose_units', value: decimalComma(r.NivelGlucosa) }),
     result: (r) => r.Resultado,
   },
   {
@@ -30,9 +31,9 @@ export const GLUCOSE_SEGMENTS: readonly MeasureSegment[] = [
     chartKind: HealthMeasureType.GLYCATED,
     entryKind: HealthMeasureType.GLYCATED,
     advice: (r) => r.mensaje,
-    header: (r) => shown(r.NivelGlicada),
+    header: (r) => decimalComma(r.NivelGlicada),
     unit: { key: 'glycated_units' },
-    text: (r) => ({ key: 'glycated_units', value: shown(r.NivelGlicada) }),
+    text: (r) => ({ key: 'glycated_units', value: decimalComma(r.NivelGlicada) }),
     result: (r) => r.Resultado,
   },
 ];

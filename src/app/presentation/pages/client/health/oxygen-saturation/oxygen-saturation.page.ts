@@ -3,7 +3,8 @@ import { HealthMeasureType } from '../../../../../data/models/health-measure-typ
 import { fadeUp } from '../../../../anims/animations';
 import { ChartColorsUtils as C } from '../../../../utils/chart-colors.utils';
 import { MeasurePage } from '../measure-frame/measure-page';
-import { MeasureSegment, band, shown } from '../measure-frame/measure-segment';
+import { MeasureSegment, band } from '../measure-frame/measure-segment';
+import { decimalComma } from '../../../../utils/number-format';
 
 /** The single view: every row, unfiltered. */
 export const OXYGEN_SEGMENTS: readonly MeasureSegment[] = [
@@ -16,9 +17,9 @@ export const OXYGEN_SEGMENTS: readonly MeasureSegment[] = [
     bands: [band(C.danger, 89), band(C.alert, 95), band(C.normal, 100)],
     chartKind: HealthMeasureType.OXYGEN,
     advice: (r) => r.mensaje,
-    header: (r) => shown(r.Saturacion),
+    header: (r) => decimalComma(r.Saturacion),
     unit: { key: 'oxygen_saturation_units' },
-    text: (r) => ({ key: 'oxygen_saturation_units', value: shown(r.Saturacion) }),
+    text: (r) => ({ key: 'oxygen_saturation_units', value: decimalComma(r.Saturacion) }),
     result: (r) => r.Resultado,
   },
 ];

@@ -31,6 +31,8 @@ export function growthChartConfig(
     data: { datasets: orderDatasets(datasets) as never },
     options: {
       responsive: true,
+      // Axis numbers with the decimal comma, whatever the browser's language.
+      locale: 'es-ES',
       scales: { x: axis(labelx), y: axis(labely, 20) },
       plugins: {
         legend: {
