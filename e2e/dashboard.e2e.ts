@@ -43,7 +43,7 @@ test.describe('member dashboard and promotions', () => {
     await expect(d.locator('[data-test=dashboard-advice]')).toContainText('Cómo proteger tu piel del sol en invierno');
     await expect(d.locator('ion-card[data-test^=link-]')).toHaveText([
       /Cupones app/,
-      /12,50 €\s*Tus ventajas/,
+      /12,5\s*Tus ventajas/,
       /Consejos/,
       /Compra online/,
     ]);
@@ -70,11 +70,7 @@ test.describe('member dashboard and promotions', () => {
     await expect(d.locator('[data-test=dashboard-title]')).toHaveText('Farmacia del Puerto');
     await expect(d.locator('[data-test=member-card]')).toContainText('Javier');
     await expect(d.locator('[data-test=member-card-type]')).toHaveText('Plata');
-    await expect(d.locator('ion-card[data-test^=link-]')).toHaveText([
-      /Cupones app/,
-      /3,20 €\s*Tus ventajas/,
-      /Consejos/,
-    ]);
+    await expect(d.locator('ion-card[data-test^=link-]')).toHaveText([/Cupones app/, /3,2\s*Tus ventajas/, /Consejos/]);
     await expect(d.locator('[data-test=link-online_buy]')).toHaveCount(0);
     await expectAccessible(page, 'app-dashboard');
     expect((await sim.requests('InfoHijo'))[0].query).toBe('id=a015E00000JavieR');

@@ -1,4 +1,4 @@
-import { registerLocaleData } from '@angular/common';
+import { DecimalPipe, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
@@ -25,7 +25,7 @@ import {
 } from '../../../services/native/marketing-cloud-sdk';
 import { PlatformService } from '../../../services/platform.service';
 import { NavController } from '../../../shared/ionic-root';
-import { DashboardPage, shortSurname } from './dashboard.page';
+import { DashboardPage, formatWallet, shortSurname } from './dashboard.page';
 import { healthLines } from './health-columns';
 
 registerLocaleData(localeEs, 'es-ES');
@@ -112,6 +112,7 @@ function setup(o: Options = {}) {
     marketing as never,
     analytics as never,
     { isDarkMode: () => false } as never,
+    new DecimalPipe('es-ES'),
   );
   const enter = async () => {
     page.ionViewWillEnter();
@@ -134,6 +135,17 @@ function setup(o: Options = {}) {
 }
 
 describe('DashboardPage', () => {
+  it.each([
+    [0, '0,0'],
+    [12.5, '12,5'],
+    [12.345, '12,35'],
+    [1234.5, '1.234,5'],
+    [undefined, '0,0'],
+    ['3.2', '3,2'],
+  ])('shows the wallet %s as %s', (amount, text) => {
+    expect(formatWallet(amount, new DecimalPipe('es-ES'))).toBe(text);
+  });
+
   it.each([
     ['Martínez', 'Martínez'],
     ['Fernández', 'Fernánde...'],

@@ -1,3 +1,4 @@
+import { DecimalPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
@@ -23,13 +24,19 @@ import { TranslateService } from '../../../services/translate.service';
 import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { DateUtils } from '../../../utils/date.utils';
-import { euroAmount } from '../../../utils/number-format';
 import { StringUtils } from '../../../utils/string.utils';
 import { HealthLine, healthLines } from './health-columns';
 
 export const DEFAULT_AVATAR = 'assets/icons/ic_default_avatar.png';
 const SHOP_CARD = 3;
 const SURNAME_LENGTH = 8;
+
+/** The wallet in Spanish: at least one decimal, at most two, thousands grouped from four digits on. */
+export function formatWallet(amount: unknown, decimalPipe: DecimalPipe): string {
+  const number = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  const value = typeof number === 'number' && Number.isFinite(number) ? number : 0;
+  return decimalPipe.transform(value, '1.1-2', 'es-ES') ?? '0,0';
+}
 
 /** A surname cut to its first eight characters, with "..." when it was longer. */
 export function shortSurname(surname: string | undefined | null): string {
@@ -67,6 +74,7 @@ export class DashboardPage extends QuorPage {
     private readonly marketingCloudService: MarketingCloudService,
     private readonly analyticsService: AnalyticsService,
     private readonly themeSchemeService: ThemeSchemeService,
+    private readonly decimalPipe: DecimalPipe,
   ) {
     super(navController, loaderService, translateService, browserService);
     addIcons({ menu });
@@ -114,7 +122,7 @@ export class DashboardPage extends QuorPage {
   }
 
   get wallet(): string {
-    return euroAmount(this.user?.Monedero);
+    return formatWallet(this.user?.Monedero, this.decimalPipe);
   }
 
   /** The shown link cards; the online shop only with a web address. */
