@@ -8,7 +8,7 @@ function numberOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
-/** A wallet amount, everywhere as on the club card: two decimals in Spanish and " €" ("12,50 €"); none is 0. */
+/** The club card's wallet amount: two decimals in Spanish and " €" ("12,50 €"); none is 0. */
 export function euroAmount(amount: unknown): string {
   return `${TWO_DECIMALS.format(numberOf(amount) ?? 0)} €`;
 }
