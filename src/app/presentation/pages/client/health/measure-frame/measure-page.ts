@@ -151,6 +151,8 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
   async loadData(): Promise<void> {
     try {
       const answer = await this.healthService.getMeasure(50, 0, this.kindName, this.userId);
+      // A page that has gone writes no rows.
+      if (this.destroyed) return;
       if (answer?.success === true && Array.isArray(answer.data)) {
         this.results = [...answer.data];
         const lists: Record<string, Health[]> = {};

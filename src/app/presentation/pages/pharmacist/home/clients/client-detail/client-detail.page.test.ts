@@ -68,6 +68,7 @@ describe('client detail', () => {
         docURL: '' as string | undefined,
         getUserById: vi.fn(() => ({ id: 'c1', altaApp: false })),
         getSignaturit: vi.fn(async () => undefined),
+        leaveClient: vi.fn(),
       };
       const browser = { openURL: vi.fn(async () => undefined) };
       const health = {

@@ -150,6 +150,7 @@ export class ClientDetailPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    this.pharmacistService.leaveClient();
   }
 
   /** Without a client id nothing is asked: the profile request would read the pharmacist's own record. */
