@@ -112,6 +112,11 @@ export class HealthService {
     userService.healthService = this;
   }
 
+  /** A scope for one screen's reads: its answers write nothing once the screen has ended it. */
+  screen(): SessionScope {
+    return this.userService.crm.screen();
+  }
+
   /** The summary; `scope` ties a client's summary to the screen that asked. */
   async getMeasuresSummary(
     clientId?: string | null,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { SessionScope } from '../../../../../../data/datasources/crm-call';
 import { HealthMeasureType } from '../../../../../../data/models/health-measure-type';
 import { HealthSumary } from '../../../../../../data/models/health-sumary';
 import { HealthService } from '../../../../../../data/services/health.service';
@@ -74,6 +75,7 @@ describe('client detail', () => {
       const health = {
         loadMeasuresEmpty: () => [new HealthSumary(HealthMeasureType.BLOOD)],
         getMeasuresSummary: vi.fn(async () => undefined),
+        screen: () => new SessionScope(),
       };
       TestBed.configureTestingModule({
         providers: [
@@ -108,7 +110,7 @@ describe('client detail', () => {
       const { page, userService, pharmacist, health } = setup({ id: 'c1' });
       await page.load();
       expect(userService.getProfile).toHaveBeenCalledWith('c1');
-      expect(health.getMeasuresSummary).toHaveBeenCalledWith('c1');
+      expect(health.getMeasuresSummary).toHaveBeenCalledWith('c1', expect.any(SessionScope));
       expect(pharmacist.getSignaturit).toHaveBeenCalledWith('c1');
       expect(page.typeCard).toBe(true);
       expect(page.pharmacistUser).toEqual({ id: 'c1', altaApp: false });
