@@ -19,6 +19,8 @@ export interface Fault {
   errorCode?: number;
   message?: string;
   delayMs?: number;
+  /** For "delay": the answer is worked out on arrival and only its way back is slow. */
+  delayAnswer?: boolean;
   times?: number;
 }
 

@@ -52,6 +52,8 @@ export interface Fault {
   message?: string;
   /** For "delay": how long to wait before the normal answer. */
   delayMs?: number;
+  /** For "delay": the answer is worked out on arrival and only its way back is slow. */
+  delayAnswer?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -134,7 +136,9 @@ export class CrmSim {
 
     const method = (req.method ?? 'GET') as Method;
     const fault = this.takeFault(resource, method);
-    if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+    const wait = () => new Promise((r) => setTimeout(r, fault?.delayMs ?? 3000));
+    const slowAnswer = fault?.mode === 'delay' && fault.delayAnswer === true;
+    if (fault?.mode === 'delay' && !slowAnswer) await wait();
     if (fault?.mode === 'http500') return send(res, 500, { success: false, message: 'Internal Server Error' });
     if (fault?.mode === 'empty') return void res.writeHead(200, { 'Content-Type': 'application/json' }).end();
     if (fault?.mode === 'nonjson') {
@@ -173,7 +177,9 @@ export class CrmSim {
       ctx.session = session;
     }
     try {
-      return this.answer(res, await entry.handler(ctx));
+      const answer = await entry.handler(ctx);
+      if (slowAnswer) await wait();
+      return this.answer(res, answer);
     } catch (err) {
       console.error(`crm-sim ${resource}: ${(err as Error).message}`);
       return send(res, 500, [{ errorCode: 'APEX_ERROR', message: 'System.Exception' }]);

@@ -1,7 +1,7 @@
 import { ok } from '../src/envelope';
 import { createCrmSim, CrmSim } from '../src/index';
 import { simSettings } from '../src/settings';
-import { call, login, loginPayload, useSim } from './helpers';
+import { call, login, loginPayload, LUCIA, sessionOf, useSim } from './helpers';
 
 describe('CRM stand-in frame', () => {
   const r = useSim();
@@ -117,6 +117,21 @@ describe('CRM stand-in frame', () => {
     const started = Date.now();
     expect((await call(`${r.api}AppObtenerVersion`)).json.success).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('a slow way back carries the answer worked out on arrival, after the session has ended', async () => {
+    const token = await sessionOf(r, LUCIA);
+    await call(`${r.base}/__sim/faults`, {
+      method: 'POST',
+      body: { resource: 'AppCompra', mode: 'delay', delayMs: 300, delayAnswer: true, times: 1 },
+    });
+    const late = call(`${r.api}AppCompra?id=${LUCIA.id}`, { token });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await call(`${r.api}Logout`, { method: 'POST', body: { token }, token });
+    expect((await call(`${r.api}AppCompra?id=${LUCIA.id}`, { token })).status).toBe(401);
+    const answer = await late;
+    expect(answer.json.success).toBe(true);
+    expect(JSON.parse(answer.json.data)).toHaveLength(4);
   });
 
   it('grants the OAuth password grant and serves the metadata with its token', async () => {

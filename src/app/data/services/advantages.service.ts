@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DateUtils } from '../../presentation/utils/date.utils';
-import { FormParams, isRecord } from '../datasources/api-request';
+import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, asText } from '../datasources/crm-call';
 import { Advantage, PromotionHeader } from '../models/advantage';
 import { Coupon } from '../models/coupon';
 import { ObjectResponse } from '../models/object-response';
@@ -12,18 +13,6 @@ export function categoryKey(name: unknown): string {
   return String(name ?? '')
     .toLowerCase()
     .replace(/ /g, '');
-}
-
-/** The records of a `data` text that holds a JSON list; undefined for anything else. */
-function readList(data: unknown): Record<string, unknown>[] | undefined {
-  if (typeof data !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(value) ? value.filter(isRecord) : undefined;
 }
 
 /** The time that orders a promotion's coupons; an unreadable date sorts last. */
@@ -51,9 +40,6 @@ export class AdvantagesService {
   /** The promotion whose own conditions the conditions page consents to. */
   currentPromotion: Advantage | null = null;
 
-  /** Raised by every clearing: an answer to a request of an earlier session fills nothing. */
-  private epoch = 0;
-
   constructor(
     private readonly base: BaseDatasource,
     private readonly userService: UserService,
@@ -61,8 +47,8 @@ export class AdvantagesService {
     userService.advantagesService = this;
   }
 
-  private get api() {
-    return this.base.apiDataSource;
+  private get crm() {
+    return this.userService.crm;
   }
 
   /** The member's id; a pharmacist's session record has none, so the login's user id stands in. */
@@ -78,20 +64,14 @@ export class AdvantagesService {
       void this.getPromotions();
       return undefined;
     }
-    const epoch = this.epoch;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.get(
-        AdvantagesService.PROMOTIONS_HEADERS_PATH + this.userQuery,
-        this.userService.sessionId,
-      );
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.get(AdvantagesService.PROMOTIONS_HEADERS_PATH + this.userQuery, {
+      decode: asList<PromotionHeader>(),
+    });
+    const answer = result.envelope;
+    if (!result.answered) return undefined;
     if (answer.success !== true) return answer;
-    const list = readList(answer.data);
-    if (!list || epoch !== this.epoch) return undefined;
-    const headers = list as PromotionHeader[];
+    const headers = result.value;
+    if (!headers) return undefined;
     const known = new Set(this.listPromotionsHeaders.map((h) => h.nombre));
     if (headers.some((h) => !known.has(h.nombre))) this.listPromotionsHeaders = headers;
     await this.getPromotions();
@@ -100,16 +80,12 @@ export class AdvantagesService {
 
   /** Always asks; the lists are rebuilt when forced or when the answer names a promotion not cached. */
   async getPromotions(force = false): Promise<ObjectResponse<Record<string, unknown>[]> | undefined> {
-    const epoch = this.epoch;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.get(AdvantagesService.PROMOTIONS_PATH + this.userQuery, this.userService.sessionId);
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.get(AdvantagesService.PROMOTIONS_PATH + this.userQuery, { decode: asList() });
+    const answer = result.envelope;
+    if (!result.answered) return undefined;
     if (answer.success !== true) return answer;
-    const list = readList(answer.data);
-    if (!list || epoch !== this.epoch) return undefined;
+    const list = result.value;
+    if (!list) return undefined;
     const cached = new Set(this.listPromotions.map((p) => p.Id));
     if (force || list.some((o) => !cached.has(o['Id'] as string | undefined))) this.rebuild(list);
     for (const header of this.listPromotionsHeaders) {
@@ -170,45 +146,30 @@ export class AdvantagesService {
 
   /** Activates a coupon of the promotion; 603 when it is already active. Nothing on a transport failure. */
   async redeemCoupon(id: string): Promise<ObjectResponse | undefined> {
-    try {
-      return await this.api.post(
-        AdvantagesService.REDEEM_PROMOTIONS_PATH,
-        new FormParams([['promocionId', (id ?? '').trim()]]),
-        this.userService.sessionId,
-      );
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.post(AdvantagesService.REDEEM_PROMOTIONS_PATH, {
+      body: new FormParams([['promocionId', (id ?? '').trim()]]),
+    });
+    return result.answered ? result.envelope : undefined;
   }
 
   /** The promotion's online-shop address as the backend writes it; nothing on any failure. */
   async getURLOnline(id: string): Promise<string | undefined> {
-    try {
-      const answer = await this.api.get(
-        `${AdvantagesService.ZENTAONLINE_PATH}?id=${encodeURIComponent((id ?? '').trim())}`,
-        this.userService.sessionId,
-      );
-      return answer.success === true && typeof answer.data === 'string' ? answer.data : undefined;
-    } catch {
-      return undefined;
-    }
+    const { value } = await this.crm.get(
+      `${AdvantagesService.ZENTAONLINE_PATH}?id=${encodeURIComponent((id ?? '').trim())}`,
+      { decode: asText() },
+    );
+    return value;
   }
 
   /** Records the consent to a promotion's conditions; nothing when the request fails. */
   async acceptDisclaimerRGPD(id: string): Promise<ObjectResponse | undefined> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(
-        AdvantagesService.DISCLAIMER_RGPD,
-        new FormParams([['idPromocion', id]]),
-        this.userService.sessionId,
-      );
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.post(AdvantagesService.DISCLAIMER_RGPD, {
+      body: new FormParams([['idPromocion', id]]),
+    });
+    if (!result.answered) return undefined;
     // Only a recorded consent unlocks the cached promotion (a non-forced reload keeps the cached records).
-    if (answer.success === true) this.markAccepted(id);
-    return answer;
+    if (result.ok) this.markAccepted(id);
+    return result.envelope;
   }
 
   private markAccepted(id: string): void {
@@ -222,7 +183,6 @@ export class AdvantagesService {
 
   /** Nothing of one member's promotions survives into the next session. */
   async deleteLocalData(): Promise<void> {
-    this.epoch++;
     this.listPromotions = [];
     this.listCoupons = [];
     this.listPromotionsHeaders = [];

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList } from '../datasources/crm-call';
 import { AdviceEntry } from '../models/advice-entry';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
@@ -16,9 +16,6 @@ export class AdviceService {
   loadingEntries = false;
   loadedEntries = false;
 
-  /** Raised by every clearing: an answer to a request of an earlier session fills nothing. */
-  private epoch = 0;
-
   constructor(
     protected readonly base: BaseDatasource,
     protected readonly userService: UserService,
@@ -29,21 +26,16 @@ export class AdviceService {
   /** The list, asked only when forced or still empty; a load under way answers success at once. */
   async getBlogEntries(force = false): Promise<ObjectResponse> {
     if ((!force && this.cacheEntries.length > 0) || this.loadingEntries) return { success: true };
-    const epoch = this.epoch;
     this.loadingEntries = true;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(
-        `${AdviceService.BLOG_PATH}?id=${encodeURIComponent(this.userService.clientId ?? '')}`,
-        this.userService.sessionId,
-      );
-    } catch {
-      answer = { success: false, data: [] };
-    }
-    if (epoch !== this.epoch) return { success: false, data: [] };
+    const result = await this.userService.crm.get(
+      `${AdviceService.BLOG_PATH}?id=${encodeURIComponent(this.userService.clientId ?? '')}`,
+      { decode: asList<AdviceEntry>() },
+    );
+    if (result.stale) return { success: false, data: [] };
+    const answer: ObjectResponse = result.answered ? result.envelope : { success: false, data: [] };
     this.loadingEntries = false;
     if (answer.success === true) {
-      const list = AdviceService.readEntries(answer.data);
+      const list = result.value;
       if (!list) return { success: false, data: [] };
       this.cacheEntries = list;
       this.entries = list.slice(0, AdviceService.PAGE_SIZE);
@@ -66,21 +58,9 @@ export class AdviceService {
   }
 
   async deleteLocalData(): Promise<void> {
-    this.epoch++;
     this.cacheEntries = [];
     this.entries = [];
     this.loadingEntries = false;
     this.loadedEntries = false;
-  }
-
-  /** The entries of a `data` text holding a JSON list; undefined for anything else. */
-  private static readEntries(data: unknown): AdviceEntry[] | undefined {
-    if (typeof data !== 'string') return undefined;
-    try {
-      const value: unknown = JSON.parse(data);
-      return Array.isArray(value) ? (value.filter(isRecord) as unknown as AdviceEntry[]) : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -3,8 +3,8 @@ import { App } from '@capacitor/app';
 import { BehaviorSubject } from 'rxjs';
 import { config } from '../../config/config';
 import { NavController } from '../../presentation/shared/ionic-root';
-import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asRecord, CrmCall } from '../datasources/crm-call';
 
 /** Registers a handler for addresses opened with the app. */
 export type AppUrlListener = (handler: (url: string) => void) => void;
@@ -24,25 +24,26 @@ export class AppService {
   /** The route of a deep link that arrived before `dashboardInit`. */
   savedSlug?: string;
   readonly appResumed = new BehaviorSubject<boolean>(false);
+  /** The version is asked before any session, without a token. */
+  private readonly crm: CrmCall;
 
   constructor(
     private readonly base: BaseDatasource,
     private readonly navCtrl: NavController,
     private readonly zone: NgZone,
     @Inject(APP_URL_LISTENER) private readonly listenAppUrl: AppUrlListener,
-  ) {}
+  ) {
+    this.crm = new CrmCall(() => this.base.apiDataSource);
+  }
 
   /** The version the backend publishes, or null. */
   async getAppVersion(): Promise<string | null> {
-    try {
-      const answer = await this.base.apiDataSource.get(AppService.VERSION_PATH);
-      if (!answer.data || answer.success !== true) return null;
-      const record: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
-      const version = isRecord(record) ? record['version'] : undefined;
-      return typeof version === 'string' && version !== '' ? version : null;
-    } catch {
-      return null;
-    }
+    const { value } = await this.crm.get(AppService.VERSION_PATH, {
+      auth: false,
+      decode: asRecord({ parsedData: true }),
+    });
+    const version = value?.['version'];
+    return typeof version === 'string' && version !== '' ? version : null;
   }
 
   initDeeplink(): void {

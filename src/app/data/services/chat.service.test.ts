@@ -258,4 +258,34 @@ describe('ChatService', () => {
     await users.deleteLocalData();
     expect([chat.listMessages, chat.listMessagesCache, chat.page]).toEqual([[], [], 4]);
   });
+
+  it('a slow send, older page and reload of one client, answered once the next client is shown, write nothing', async () => {
+    const held: Array<() => void> = [];
+    const hold = <T>(send: () => Promise<T>) =>
+      send().then((answer) => new Promise<T>((resolve) => held.push(() => resolve(answer))));
+    const get = f.api.get.bind(f.api);
+    const post = f.api.post.bind(f.api);
+    f.api.get = (endpoint, token, full) =>
+      endpoint.includes('cliente=cA') ? hold(() => get(endpoint, token, full)) : get(endpoint, token, full);
+    f.api.post = (endpoint, body, token) => hold(() => post(endpoint, body, token));
+    f.api.on('GET', 'Chat', (req) =>
+      req.endpoint.includes('cliente=cA') ? answer(txt('A1', 0)) : answer(txt('B1', 5)),
+    );
+    f.api.on('POST', 'Chat', { success: true, data: {} });
+
+    const sent = chat.sendMessage('foto', MessageType.image, 'a.png', 'cA');
+    const older = chat.nextChatMessagePage('cA');
+    const reload = chat.updateMessages('cA');
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    chat.resetLists();
+    await chat.getChatMessage(true, false, 'cB');
+    held.splice(0).forEach((release) => release());
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.splice(0).forEach((release) => release());
+    expect((await sent).success).toBe(true);
+    await Promise.all([older, reload]);
+    expect(await chat.updateMessages('cB')).toBe(false);
+    expect(shape(chat.listMessages)).toEqual(['B1']);
+    expect(shape(chat.listMessagesCache)).toEqual(['B1']);
+  });
 });

@@ -4,6 +4,7 @@ import { DateUtils } from '../../presentation/utils/date.utils';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, SessionScope } from '../datasources/crm-call';
 import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../models/message';
 import { ObjectResponse } from '../models/object-response';
 import { ErrorService } from './error.service';
@@ -13,6 +14,9 @@ const FILE_KINDS: readonly string[] = [MessageType.image, MessageType.document];
 const DOCUMENT_ICON = 'file-text-outline';
 
 const encode = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
+/** No data or null is an empty chat; other non-lists are no answer. */
+const MESSAGES = asList<ChatMessage>({ nullAs: 'empty', missingAs: 'empty' });
 
 function fileOf(row: ChatMessage): MessageFile {
   return { url: row.Url, type: row.Tipo === MessageType.document ? '' : 'image/png', icon: DOCUMENT_ICON };
@@ -55,6 +59,9 @@ export class ChatService {
   /** How many pages the window covers. */
   page = 1;
 
+  /** The conversation shown: `resetLists` and logout end it, and its late answers write nothing. */
+  private conversation: SessionScope;
+
   /** The answer's rows behind each bubble head, so that a merge can regroup whole conversations. */
   private readonly rowsOfHead = new WeakMap<ChatMessage, ChatMessage[]>();
 
@@ -63,6 +70,13 @@ export class ChatService {
     protected readonly userService: UserService,
   ) {
     userService.chatService = this;
+    this.conversation = userService.crm.screen();
+  }
+
+  /** The scope of the conversation shown; a new one begins when the lists are reset. */
+  get scope(): SessionScope {
+    if (!this.conversation.alive) this.conversation = this.userService.crm.screen();
+    return this.conversation;
   }
 
   /**
@@ -73,29 +87,21 @@ export class ChatService {
     read?: boolean,
     update?: boolean,
     clientId?: string | null,
+    scope: SessionScope = this.scope,
   ): Promise<ObjectResponse | undefined> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(
-        this.readEndpoint(read === true, clientId),
-        this.userService.sessionId,
-      );
-    } catch (failure) {
-      console.log(`${ChatService.CHAT_PATH} GET`, failure);
+    const result = await this.userService.crm.get(this.readEndpoint(read === true, clientId), {
+      decode: MESSAGES,
+      scope,
+    });
+    if (result.stale) return undefined;
+    if (!result.answered) {
       this.store(update, []);
       return undefined;
     }
-    let rows: ChatMessage[] = [];
-    if (typeof answer.data === 'string' && answer.data !== '') {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(answer.data);
-      } catch {
-        return undefined;
-      }
-      if (parsed !== null && !Array.isArray(parsed)) return undefined;
-      rows = ((parsed as ChatMessage[] | null) ?? []).filter((row) => row !== null && typeof row === 'object');
-    }
+    const answer = result.envelope;
+    // A refusal reads as an empty window, as an answer without data does.
+    const rows = answer.success === true ? result.value : [];
+    if (!rows) return undefined;
     const ordered = [...rows].reverse().sort((a, b) => {
       const fa = a.Fecha ?? '';
       const fb = b.Fecha ?? '';
@@ -111,8 +117,9 @@ export class ChatService {
    * that has slid past the start of a bubble neither loses nor repeats any of its files.
    */
   async updateMessages(clientId?: string | null): Promise<boolean> {
-    const answer = await this.getChatMessage(true, true, clientId);
-    if (answer?.success !== true) return false;
+    const scope = this.scope;
+    const answer = await this.getChatMessage(true, true, clientId, scope);
+    if (answer?.success !== true || !scope.alive) return false;
     const shown = this.listMessages;
     const placeholders = shown.filter((row) => StringUtils.isNullOrEmpty(row.Id));
     const rows = new Map<string, ChatMessage>();
@@ -132,8 +139,9 @@ export class ChatService {
 
   /** One more page of older messages, into `listMessages`. */
   async nextChatMessagePage(clientId?: string | null): Promise<void> {
+    const scope = this.scope;
     this.page += 1;
-    await this.getChatMessage(true, false, clientId);
+    await this.getChatMessage(true, false, clientId, scope);
   }
 
   /** Sends a text or a file (base64 content); a refusal or failure carries the code 802. */
@@ -142,6 +150,7 @@ export class ChatService {
     kind: MessageType | string,
     fileName: string,
     clientId?: string | null,
+    scope: SessionScope = this.scope,
   ): Promise<ObjectResponse> {
     const withClient = !StringUtils.isNullOrEmpty(clientId);
     const params = new FormParams([
@@ -151,15 +160,11 @@ export class ChatService {
     ]);
     if (withClient) params.append('Cliente', (clientId as string).trim());
     if (kind !== MessageType.text) params.append('NombreFichero', (fileName ?? '').trim());
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.post(ChatService.CHAT_PATH, params, this.userService.sessionId);
-    } catch (failure) {
-      console.log(`${ChatService.CHAT_PATH} POST`, failure);
-      answer = { success: false, data: { code: ErrorService.ERROR_GENERIC } };
-    }
+    const result = await this.userService.crm.post(ChatService.CHAT_PATH, { body: params, scope });
+    const answer = result.answered ? result.envelope : { success: false, data: { code: ErrorService.ERROR_GENERIC } };
     if (answer.success === true) {
-      await this.getChatMessage(false, false, clientId);
+      // The reload belongs to the conversation the message was sent in.
+      await this.getChatMessage(false, false, clientId, scope);
       return answer;
     }
     return { ...answer, errorCode: ErrorService.SEND_MESSAGE_ERROR };
@@ -170,31 +175,31 @@ export class ChatService {
    * with the last failing answer, or the first answer when none failed.
    */
   async checkMessagesDelete(message: ChatMessage, clientId?: string | null): Promise<ObjectResponse | undefined> {
+    const scope = this.scope;
     const ids = message.filesIds && message.filesIds.length > 0 ? message.filesIds.map((f) => f.id) : [message.Id];
     let held: ObjectResponse | undefined;
     for (const id of ids) {
       const answer = await this.deleteMessage(id ?? '', clientId);
       if (held === undefined || answer.success !== true) held = answer;
     }
-    await this.getChatMessage(false, false, clientId);
+    await this.getChatMessage(false, false, clientId, scope);
     return held;
   }
 
   /** Deletes one message; the client id is not sent. A refusal or failure carries the code 803. */
   async deleteMessage(id: string, _clientId?: string | null): Promise<ObjectResponse> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.delete(
-        `${ChatService.CHATV2_PATH}?id=${encode((id ?? '').trim())}`,
-        this.userService.sessionId,
-      );
-    } catch (failure) {
-      console.log(`${ChatService.CHATV2_PATH} DELETE`, failure);
-      answer = failure as ObjectResponse;
-    }
-    return answer?.success === true
-      ? answer
-      : { ...(answer ?? { success: false, data: {} }), errorCode: ErrorService.DELETE_MESSAGE_ERROR };
+    const { envelope: answer } = await this.userService.crm.delete(
+      `${ChatService.CHATV2_PATH}?id=${encode((id ?? '').trim())}`,
+    );
+    return answer.success === true ? answer : { ...answer, errorCode: ErrorService.DELETE_MESSAGE_ERROR };
+  }
+
+  /** Leaves the conversation shown: its lists empty and none of its answers still under way writes. */
+  resetLists(): void {
+    this.conversation.end();
+    this.listMessages = [];
+    this.listMessagesCache = [];
+    this.page = 1;
   }
 
   async deleteLocalData(): Promise<void> {

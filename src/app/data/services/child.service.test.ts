@@ -62,7 +62,7 @@ describe('ChildService', () => {
   });
 
   it('fills nothing with an answer that comes back after the logout', async () => {
-    const { f, service } = await setup();
+    const { f, users, service } = await setup();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     f.api.on('GET', 'InfoHijo', okData([{ HijosData: { Id: 'h1' } }]));
@@ -73,7 +73,7 @@ describe('ChildService', () => {
       return answer;
     };
     const pending = service.getChildList();
-    await service.deleteLocalData();
+    await users.deleteLocalData();
     release();
     expect(await pending).toBeUndefined();
     expect(service.familyList).toEqual([]);

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
-import { isRecord } from '../datasources/api-request';
+import { isRecord, RequestBody } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList } from '../datasources/crm-call';
 import { Child } from '../models/child';
 import { ChildMeasure, readChildDate } from '../models/child-measure';
 import { ObjectResponse } from '../models/object-response';
@@ -11,16 +12,6 @@ import { UserService } from './user.service';
 const trim = (value: unknown): string => (typeof value === 'string' ? value.trim() : String(value ?? '').trim());
 const filled = (value: unknown): boolean =>
   !StringUtils.isNullOrEmpty(typeof value === 'string' ? value.trim() : value);
-
-function parseArray(data: unknown): unknown[] | undefined {
-  if (typeof data !== 'string' || data === '') return undefined;
-  try {
-    const value: unknown = JSON.parse(data);
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The member's children and their growth measures. */
 @Injectable({ providedIn: 'root' })
@@ -38,9 +29,6 @@ export class ChildService {
   familyList: Child[] = [];
   percentils: Percentil[] = [];
 
-  /** Raised by logout, so that an answer of an earlier session fills nothing. */
-  private generation = 0;
-
   constructor(
     protected readonly base: BaseDatasource,
     protected readonly userService: UserService,
@@ -50,14 +38,13 @@ export class ChildService {
 
   /** The member's children; a successful answer replaces `familyList`, anything else leaves it. */
   async getChildList(): Promise<ObjectResponse<Child[]> | undefined> {
-    const generation = this.generation;
     const id = this.userService.currentUser?.Id ?? '';
-    const answer = await this.send(() => this.api.get(this.query(ChildService.CHILD_PATH, id), this.token));
-    if (answer?.success !== true) return undefined;
-    const rows = parseArray(answer.data);
-    if (!rows || generation !== this.generation) return undefined;
+    const { envelope: answer, value: rows } = await this.crm.get(this.query(ChildService.CHILD_PATH, id), {
+      decode: asList(),
+    });
+    if (!rows) return undefined;
     const list = rows
-      .map((row) => (isRecord(row) && isRecord(row['HijosData']) ? Child.from(row['HijosData']) : undefined))
+      .map((row) => (isRecord(row['HijosData']) ? Child.from(row['HijosData']) : undefined))
       .filter((child): child is Child => child !== undefined);
     this.familyList = list;
     return { ...answer, data: list };
@@ -74,7 +61,7 @@ export class ChildService {
     const parent = this.userService.currentUser?.Id;
     if (StringUtils.isNullOrEmpty(parent)) return Promise.resolve(undefined);
     const body = { ParentId: String(parent), ...this.childBody(name, surname, discapacity, gender, birth, image) };
-    return this.send(() => this.api.post(ChildService.ADD_CHILD, body, this.token));
+    return this.send('POST', ChildService.ADD_CHILD, body);
   }
 
   updateChild(
@@ -87,20 +74,21 @@ export class ChildService {
     image?: string | null,
   ): Promise<ObjectResponse | undefined> {
     const body = { Id: trim(id), ...this.childBody(name, surname, discapacity, gender, birth, image) };
-    return this.send(() => this.api.put(ChildService.UPDATE_CHILD, body, this.token));
+    return this.send('PUT', ChildService.UPDATE_CHILD, body);
   }
 
   deleteChild(id: string): Promise<ObjectResponse | undefined> {
-    return this.send(() => this.api.delete(this.query(ChildService.DELETE_CHILD, trim(id)), this.token));
+    return this.send('DELETE', this.query(ChildService.DELETE_CHILD, trim(id)));
   }
 
   /** The child's measures, newest first (a stable sort keeps the answer's order for equal dates). */
   async getChildMeasures(id: string): Promise<ObjectResponse<ChildMeasure[]> | undefined> {
-    const answer = await this.send(() => this.api.get(this.query(ChildService.MEASURES_CHILD, trim(id)), this.token));
+    const result = await this.crm.get(this.query(ChildService.MEASURES_CHILD, trim(id)), { decode: asList() });
+    const answer = result.answered ? result.envelope : undefined;
     if (answer?.success !== true || typeof answer.data !== 'string' || answer.data === '') return answer;
-    const rows = parseArray(answer.data);
+    const rows = result.value;
     if (!rows) return undefined;
-    const measures = rows.filter(isRecord).map((row) => {
+    const measures = rows.map((row) => {
       const measure = { ...row } as ChildMeasure;
       const date = readChildDate(row['FechaMedicion']);
       if (date) measure.FechaMedicion = date;
@@ -120,7 +108,7 @@ export class ChildService {
   ): Promise<ObjectResponse | undefined> {
     const body: Record<string, string> = { id: trim(id), fecha: trim(date), peso: trim(weight), altura: trim(height) };
     if (filled(pc)) body['perimetroCraneal'] = trim(pc);
-    return this.send(() => this.api.post(ChildService.CREATE_MEASURES_CHILD, body, this.token));
+    return this.send('POST', ChildService.CREATE_MEASURES_CHILD, body);
   }
 
   /**
@@ -140,22 +128,23 @@ export class ChildService {
       body['perimetroCraneal'] = trim(pc);
       if (filled(pcId)) body['idPerimetroCraneal'] = trim(pcId);
     }
-    return this.send(() => this.api.put(ChildService.UPDATE_MEASURES_CHILD, body, this.token));
+    return this.send('PUT', ChildService.UPDATE_MEASURES_CHILD, body);
   }
 
   deleteChildMeasure(id: string): Promise<ObjectResponse | undefined> {
-    return this.send(() => this.api.delete(this.query(ChildService.DELETE_MEASURES_CHILD, trim(id)), this.token));
+    return this.send('DELETE', this.query(ChildService.DELETE_MEASURES_CHILD, trim(id)));
   }
 
   /** Every row of every percentile table; a successful answer replaces `percentils`. */
   async getPercentiles(): Promise<ObjectResponse<Percentil[]> | undefined> {
-    const generation = this.generation;
-    const answer = await this.send(() => this.api.get(ChildService.GET_PERCENTILES, this.token));
+    const result = await this.crm.get(ChildService.GET_PERCENTILES, {
+      decode: asList({ read: (row) => Object.assign(new Percentil(), row) }),
+    });
+    const answer = result.answered ? result.envelope : undefined;
     if (answer?.success !== true) return answer;
-    const rows = parseArray(answer.data);
-    if (!rows) return answer;
-    const list = rows.filter(isRecord).map((row) => Object.assign(new Percentil(), row));
-    if (generation === this.generation) this.percentils = list;
+    const list = result.value;
+    if (!list) return result.stale ? undefined : answer;
+    this.percentils = list;
     return { ...answer, data: list };
   }
 
@@ -164,7 +153,6 @@ export class ChildService {
   }
 
   async deleteLocalData(): Promise<void> {
-    this.generation++;
     this.familyList = [];
     this.percentils = [];
   }
@@ -188,12 +176,8 @@ export class ChildService {
     return body;
   }
 
-  private get api() {
-    return this.base.apiDataSource;
-  }
-
-  private get token(): string | undefined {
-    return this.userService.sessionId ?? undefined;
+  private get crm() {
+    return this.userService.crm;
   }
 
   private query(path: string, id: string): string {
@@ -201,11 +185,12 @@ export class ChildService {
   }
 
   /** The envelope, or nothing when the request failed in transport. */
-  private async send(request: () => Promise<ObjectResponse>): Promise<ObjectResponse | undefined> {
-    try {
-      return await request();
-    } catch {
-      return undefined;
-    }
+  private async send(
+    verb: 'POST' | 'PUT' | 'DELETE',
+    endpoint: string,
+    body?: RequestBody,
+  ): Promise<ObjectResponse | undefined> {
+    const result = await this.crm.request(verb, endpoint, { body });
+    return result.answered ? result.envelope : undefined;
   }
 }

@@ -1,11 +1,15 @@
 import { DisclaimerService } from './disclaimer.service';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { CrmCall, CrmTransport } from '../datasources/crm-call';
 import { UserService } from './user.service';
 
 function setup(user: { currentUser?: unknown; sessionId?: string | null } = {}) {
   const api = { get: vi.fn(), put: vi.fn(), post: vi.fn() };
   const userService: Record<string, unknown> = { currentUser: null, sessionId: null, ...user };
   userService['isLoggedIn'] = () => userService['currentUser'] !== null && userService['currentUser'] !== undefined;
+  const crm = new CrmCall(() => api as unknown as CrmTransport);
+  crm.token = (userService['sessionId'] as string | null) ?? null;
+  userService['crm'] = crm;
   const service = new DisclaimerService(
     { apiDataSource: api } as unknown as BaseDatasource,
     userService as unknown as UserService,

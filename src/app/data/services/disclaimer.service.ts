@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asRecord } from '../datasources/crm-call';
 import { Disclaimer } from '../models/disclaimer';
-import { ObjectResponse } from '../models/object-response';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { UserService } from './user.service';
 
@@ -27,15 +27,10 @@ export class DisclaimerService {
     const contactId = this.userService.currentUser?.ContactId;
     let endpoint = DisclaimerService.DISCLAIMER_PATH;
     if (!StringUtils.isNullOrEmpty(contactId)) endpoint += '?id=' + encodeURIComponent(contactId!);
-    let answer: ObjectResponse;
-    try {
-      answer = await this.baseDatasource.apiDataSource.get(endpoint, this.token());
-    } catch {
-      console.error(`${DisclaimerService.DISCLAIMER_PATH}: get error`);
-      return undefined;
-    }
-    if (answer?.success !== true) return undefined;
-    const record = DisclaimerService.parse(answer.data);
+    const { value: record } = await this.userService.crm.get(endpoint, {
+      auth: this.signedIn(),
+      decode: asRecord<Disclaimer>({ parsedData: true }),
+    });
     if (record) this.disclaimer = record;
     return record;
   }
@@ -44,14 +39,8 @@ export class DisclaimerService {
   async acceptDisclaimer(): Promise<boolean> {
     const id = this.userService.currentUser?.Id ?? '';
     const endpoint = DisclaimerService.DISCLAIMER_PATH + '?id=' + encodeURIComponent(id);
-    let answer: ObjectResponse;
-    try {
-      answer = await this.baseDatasource.apiDataSource.put(endpoint, undefined, this.token());
-    } catch {
-      console.error(`${DisclaimerService.DISCLAIMER_PATH}: put error`);
-      return false;
-    }
-    if (answer?.success !== true) return false;
+    const { envelope: answer } = await this.userService.crm.put(endpoint, { auth: this.signedIn() });
+    if (answer.success !== true) return false;
     await this.getDisclaimer();
     return true;
   }
@@ -63,17 +52,7 @@ export class DisclaimerService {
   }
 
   /** The session only while someone is logged in: a session left behind must not follow a visitor. */
-  private token(): string | undefined {
-    return this.userService.isLoggedIn() ? (this.userService.sessionId ?? undefined) : undefined;
-  }
-
-  /** The record of a `data` text; unreadable or non-object data counts as no record. */
-  private static parse(data: unknown): Disclaimer | undefined {
-    try {
-      const value = typeof data === 'string' ? JSON.parse(data) : data;
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Disclaimer) : undefined;
-    } catch {
-      return undefined;
-    }
+  private signedIn(): boolean {
+    return this.userService.isLoggedIn();
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
-import { FormParams } from '../datasources/api-request';
+import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import { DocumentCategory, DocumentSubcategory, PharmacyDocument } from '../models/pharmacy-document';
 import { UserService } from './user.service';
@@ -11,17 +12,6 @@ type Subcategories = DocumentSubcategory[] | null | undefined;
 
 const key = (value: unknown): string | undefined =>
   typeof value === 'string' ? StringUtils.normalizeStr(value) : undefined;
-
-function parseJson(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return undefined;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-}
-
-const isRecord = (item: unknown): item is Record<string, unknown> => typeof item === 'object' && item !== null;
 
 /** The pharmacy's document library: pages from the CRM, filtered on the phone by text and categories. */
 @Injectable({ providedIn: 'root' })
@@ -48,8 +38,6 @@ export class DocumentService {
   private pagesReceived = 0;
   /** Loads run one after another, so that a page asked for meanwhile keeps the server order. */
   private queue: Promise<unknown> = Promise.resolve();
-  /** Bumped by a logout: answers of the previous session are dropped. */
-  private generation = 0;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -75,9 +63,9 @@ export class DocumentService {
         this.currentPage++;
         const shown = this.documents.length;
         const held = this.documentsUnfiltered.length;
-        const generation = this.generation;
+        const scope = this.userService.crm.session;
         await this.load(text, categories, subcategories);
-        if (generation !== this.generation) return (this.hasMore = false);
+        if (!scope.alive) return (this.hasMore = false);
         if (active) this.filterDocuments(text, categories, subcategories);
         if (this.documents.length > shown) return (this.hasMore = true);
         if (this.documentsUnfiltered.length <= held) return (this.hasMore = false);
@@ -107,20 +95,13 @@ export class DocumentService {
   }
 
   async loadCategories(): Promise<void> {
-    const generation = this.generation;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(DocumentService.GET_FILTERS_PATH, this.userService.sessionId);
-    } catch {
-      console.error('FiltrosArchivos GET: request failed');
-      return;
-    }
-    const list = parseJson(answer.data);
-    if (generation === this.generation && Array.isArray(list)) this.categories = list.filter(isRecord) as never;
+    const { value } = await this.userService.crm.get(DocumentService.GET_FILTERS_PATH, {
+      decode: asList<DocumentCategory>(),
+    });
+    if (value) this.categories = value;
   }
 
   async deleteLocalData(): Promise<void> {
-    this.generation++;
     this.documents = [];
     this.documentsUnfiltered = [];
     this.documentsLocalCopy = [];
@@ -137,8 +118,8 @@ export class DocumentService {
 
   /** Queues an operation; one queued before a logout does not run in the next session. */
   private serial<T>(operation: () => Promise<T>, dropped: T): Promise<T> {
-    const generation = this.generation;
-    const guarded = () => (generation === this.generation ? operation() : Promise.resolve(dropped));
+    const scope: SessionScope = this.userService.crm.session;
+    const guarded = () => (scope.alive ? operation() : Promise.resolve(dropped));
     const run = this.queue.then(guarded, guarded);
     this.queue = run.catch(() => undefined);
     return run;
@@ -154,24 +135,16 @@ export class DocumentService {
     // A restart never asks again for a page already held: it goes on after the last one.
     const page = Math.max(this.currentPage, this.pagesReceived);
     this.currentPage = page;
-    const generation = this.generation;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.post(
-        DocumentService.GET_FILES_PATH,
-        new FormParams([
-          ['limite', this.documentLimit],
-          ['page', page],
-        ]),
-        this.userService.sessionId,
-      );
-    } catch {
-      console.error('AppArchivos POST: getDocuments err');
-      return undefined;
-    }
-    if (generation !== this.generation) return answer;
-    const parsed = parseJson(answer.data);
-    const listed = isRecord(parsed) ? parsed['listado'] : undefined;
+    const result = await this.userService.crm.post(DocumentService.GET_FILES_PATH, {
+      body: new FormParams([
+        ['limite', this.documentLimit],
+        ['page', page],
+      ]),
+      decode: asRecord(),
+    });
+    if (!result.answered) return undefined;
+    const answer = result.envelope;
+    const listed = result.value?.['listado'];
     if (Array.isArray(listed)) {
       const received = listed.filter(isRecord) as unknown as PharmacyDocument[];
       if (received.length === 0) this.hasMoreInApi = false;

@@ -133,7 +133,7 @@ describe('EventService', () => {
     await service.getEvents();
     await service.getEventsDay('e1', '05/05/2023');
     const late = service.getEvents(true);
-    await service.deleteLocalData();
+    await users.deleteLocalData();
     await late;
     expect([service.listEvents, service.listAccessibleHour, service.myHours]).toEqual([[], [], []]);
     await service.getEvents();

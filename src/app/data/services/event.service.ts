@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { plainToInstance } from 'class-transformer';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList } from '../datasources/crm-call';
 import { Appointment, AppointmentHour, Event, EventConfirmation, TypeAppointment } from '../models/event';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
@@ -30,9 +31,6 @@ export class EventService {
   listAccessibleHour: AppointmentHour[] = [];
   myHours: AppointmentHour[] = [];
 
-  /** Raised by every logout: an answer to a request of an earlier session fills nothing. */
-  private epoch = 0;
-
   constructor(
     protected readonly base: BaseDatasource,
     protected readonly userService: UserService,
@@ -46,39 +44,25 @@ export class EventService {
       void this.getEvents(true);
       return {};
     }
-    const epoch = this.epoch;
     const user = this.userService.currentUser;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(
-        `${EventService.EVENT_PATH}?id=${encode(user?.Farmacia)}&contactId=${encode(user?.Id)}`,
-        this.userService.sessionId,
-      );
-    } catch {
-      console.log(EventService.EVENT_PATH, 'GET failed');
-      return undefined;
-    }
-    if (epoch !== this.epoch) return answer;
-    const list = EventService.readEvents(answer?.data);
-    if (list) this.listEvents = list;
-    return answer;
+    const result = await this.userService.crm.get(
+      `${EventService.EVENT_PATH}?id=${encode(user?.Farmacia)}&contactId=${encode(user?.Id)}`,
+      { decode: EVENTS },
+    );
+    if (!result.answered) return undefined;
+    if (result.value) this.listEvents = result.value;
+    return result.envelope;
   }
 
   async getEventsDay(eventId: string, day: string): Promise<ObjectResponse | undefined> {
-    const epoch = this.epoch;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(
-        `${EventService.EVENT_DAY_PATH}?contactId=${encode(this.userService.currentUser?.Id)}` +
-          `&eventoId=${encode(eventId)}&dia=${encode(day)}`,
-        this.userService.sessionId,
-      );
-    } catch {
-      console.log(EventService.EVENT_DAY_PATH, 'GET failed');
-      return undefined;
-    }
-    const slots = EventService.slotsOf(answer);
-    if (slots && epoch === this.epoch) {
+    const result = await this.userService.crm.get(
+      `${EventService.EVENT_DAY_PATH}?contactId=${encode(this.userService.currentUser?.Id)}` +
+        `&eventoId=${encode(eventId)}&dia=${encode(day)}`,
+    );
+    if (!result.answered) return undefined;
+    const answer = result.envelope;
+    const slots = result.stale ? undefined : EventService.slotsOf(answer);
+    if (slots) {
       this.listAccessibleHour = slots.free;
       this.myHours = slots.own;
     }
@@ -95,15 +79,10 @@ export class EventService {
       .append('idEvento', String(eventId ?? '').trim())
       .append('confirmacion', answer)
       .append('idCita', slotId === null || slotId === undefined ? undefined : String(slotId).trim());
-    let result: ObjectResponse;
-    try {
-      result = await this.base.apiDataSource.post(EventService.CONFIRM_EVENT_PATH, body, this.userService.sessionId);
-    } catch {
-      console.log(EventService.CONFIRM_EVENT_PATH, 'POST failed');
-      return undefined;
-    }
-    if (result?.success === true) await this.getEvents(true);
-    return result;
+    const sent = await this.userService.crm.post(EventService.CONFIRM_EVENT_PATH, { body });
+    if (!sent.answered) return undefined;
+    if (sent.ok) await this.getEvents(true);
+    return sent.envelope;
   }
 
   /** Asks for the booked day's slots; resolves with the booked moment. */
@@ -120,7 +99,6 @@ export class EventService {
   }
 
   async deleteLocalData(): Promise<void> {
-    this.epoch++;
     this.listEvents = [];
     this.listAccessibleHour = [];
     this.myHours = [];
@@ -142,25 +120,15 @@ export class EventService {
 
   /** The slot groups of a day answer; undefined for no answer, no data or data that is no list. */
   static slotsOf(answer: ObjectResponse | undefined): DaySlots | undefined {
-    const groups = parseList(answer?.data);
+    const groups = DAY_GROUPS.decode(answer?.data);
     if (!groups) return undefined;
     const slots: DaySlots = { free: [], own: [] };
-    for (const group of plainToInstance(Appointment, groups.filter(isRecord))) {
+    for (const group of plainToInstance(Appointment, groups)) {
       const hours = Array.isArray(group.horas) ? plainToInstance(AppointmentHour, group.horas.filter(isRecord)) : [];
       if (group.tipo === TypeAppointment.ACCESSIBLE) slots.free = hours;
       else if (group.tipo === TypeAppointment.OWNER) slots.own = hours;
     }
     return slots;
-  }
-
-  private static readEvents(data: unknown): Event[] | undefined {
-    const list = parseList(data);
-    if (!list) return undefined;
-    return list.filter(isRecord).map((json) => {
-      const event = plainToInstance(Event, json);
-      event.loadData();
-      return event;
-    });
   }
 }
 
@@ -168,13 +136,13 @@ function encode(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
-/** A data text holding a JSON list; undefined for anything else (the caches stay as they were). */
-function parseList(data: unknown): unknown[] | undefined {
-  if (typeof data !== 'string' || data === '') return undefined;
-  try {
-    const value: unknown = JSON.parse(data);
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** A data text holding a JSON list; anything else leaves the caches as they were. */
+const EVENTS = asList({
+  read: (json) => {
+    const event = plainToInstance(Event, json);
+    event.loadData();
+    return event;
+  },
+});
+
+const DAY_GROUPS = asList();

@@ -1,5 +1,6 @@
 import { Devices } from 'quor-plugin-sensores';
 import { dataFakes, FAIL, okData } from '../../../testing/data-fakes';
+import { CrmCall } from '../datasources/crm-call';
 import { Health } from '../models/health';
 import { HealthMeasureType as T } from '../models/health-measure-type';
 import { HealthService } from './health.service';
@@ -9,13 +10,15 @@ const MEMBER = { Id: 'a01', ContactId: '003', Farmacia: 'F1' };
 
 function setup(user: Partial<UserService> = {}) {
   const fakes = dataFakes();
+  const crm = new CrmCall(() => fakes.api);
   const userService = {
     currentUser: MEMBER,
     clientId: 'u01',
-    sessionId: 'S1',
     isPharmacist: false,
+    crm,
     ...user,
   } as unknown as UserService;
+  crm.token = 'sessionId' in user ? (user.sessionId ?? null) : 'S1';
   const service = new HealthService(fakes.base, userService);
   return { ...fakes, service, userService };
 }
@@ -79,7 +82,7 @@ describe('HealthService', () => {
     });
 
     it('does not refill the cache with an answer that arrives after logout', async () => {
-      const { api, service } = setup();
+      const { api, service, userService } = setup();
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
       api.get = async () => {
@@ -87,6 +90,7 @@ describe('HealthService', () => {
         return okData([row('SPO2', 1)]);
       };
       const pending = service.getMeasuresSummary();
+      userService.crm.endSession();
       await service.deleteLocalData();
       release();
       expect(await pending).toBeUndefined();

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Devices, ScaleConfig } from 'quor-plugin-sensores';
 import { StringUtils } from '../../presentation/utils/string.utils';
+import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, SessionScope } from '../datasources/crm-call';
 import { Health } from '../models/health';
 import { HealthMeasureType } from '../models/health-measure-type';
 import { HealthSumary } from '../models/health-sumary';
@@ -85,21 +87,8 @@ function bodyValue(value: unknown): string {
   return value instanceof Date ? measureDateText(value) : String(value);
 }
 
-function parseList(data: unknown): unknown[] | undefined {
-  let value = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  if (value === null) return [];
-  return Array.isArray(value) ? value : undefined;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A null list is an empty one; each measure row is kept, whatever it holds. */
+const ROWS = asList<unknown>({ nullAs: 'empty', parsedData: true, dropNonObjects: false });
 
 /** The health measures of the member or of a pharmacist's client, and the member's summary cache. */
 @Injectable({ providedIn: 'root' })
@@ -115,8 +104,6 @@ export class HealthService {
 
   /** The signed-in member's own summary: empty until read, then always five slots. */
   summaryMeasures: HealthSumary[] = [];
-  /** Bumped by logout, so that an answer to an earlier read does not refill the cache. */
-  private generation = 0;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -125,17 +112,24 @@ export class HealthService {
     userService.healthService = this;
   }
 
-  async getMeasuresSummary(clientId?: string | null): Promise<ObjectResponse<HealthSumary[]> | undefined> {
+  /** A scope for one screen's reads: its answers write nothing once the screen has ended it. */
+  screen(): SessionScope {
+    return this.userService.crm.screen();
+  }
+
+  /** The summary; `scope` ties a client's summary to the screen that asked. */
+  async getMeasuresSummary(
+    clientId?: string | null,
+    scope?: SessionScope,
+  ): Promise<ObjectResponse<HealthSumary[]> | undefined> {
     const own = StringUtils.isNullOrEmpty(clientId);
-    const generation = this.generation;
     const endpoint = `${HealthService.SUMMARY_MEASURES}?id=${encodeURIComponent(this.personId(clientId))}`;
-    const answer = await this.read(endpoint, HealthService.SUMMARY_MEASURES);
-    if (!answer) return undefined;
-    const rows = parseList(answer.data);
-    if (!rows) return undefined;
+    const read = await this.read(endpoint, scope);
+    if (!read) return undefined;
+    const { answer, rows } = read;
     const slots = this.loadMeasuresEmpty();
     for (const row of rows) {
-      if (!isObject(row) || !isObject(row['UltimaMedicion'])) continue;
+      if (!isRecord(row) || !isRecord(row['UltimaMedicion'])) continue;
       const latest = this.toHealth(row['UltimaMedicion']);
       const slot = slots.find((s) => s.UltimaMedicion.type === latest.type);
       if (!slot) continue;
@@ -144,10 +138,7 @@ export class HealthService {
       slot.TotalMediciones = row['TotalMediciones'] as number;
       slot.Servicio = row['Servicio'];
     }
-    if (own) {
-      if (generation !== this.generation) return undefined;
-      this.summaryMeasures = slots;
-    }
+    if (own) this.summaryMeasures = slots;
     return { ...answer, data: slots };
   }
 
@@ -156,15 +147,14 @@ export class HealthService {
     offset: number,
     kindName: string,
     clientId?: string | null,
+    scope?: SessionScope,
   ): Promise<ObjectResponse<Health[]> | undefined> {
     const endpoint =
       `${HealthService.MEASURES}?clienteId=${encodeURIComponent(this.personId(clientId))}` +
       `&lim=${encodeURIComponent(limit)}&offset=${encodeURIComponent(offset)}&tipo=${encodeURIComponent(kindName)}`;
-    const answer = await this.read(endpoint, HealthService.MEASURES);
-    if (!answer) return undefined;
-    const rows = parseList(answer.data);
-    if (!rows) return undefined;
-    return { ...answer, data: rows.map((row) => this.toHealth(row)) };
+    const read = await this.read(endpoint, scope);
+    if (!read) return undefined;
+    return { ...read.answer, data: read.rows.map((row) => this.toHealth(row)) };
   }
 
   async setMeasure(measure: Health, type: HealthMeasureType, clientId?: string | null): Promise<SavedMeasureResponse> {
@@ -175,14 +165,10 @@ export class HealthService {
     }
     if (!StringUtils.isNullOrEmpty(clientId)) body['clienteId'] = String(clientId);
     const endpoint = this.getMeasureEndpoint(type);
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.post(endpoint, body, this.token());
-    } catch {
-      console.error(`${endpoint}: post error`);
-      return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
-    }
-    if (answer?.success !== true) {
+    const result = await this.userService.crm.post(endpoint, { body });
+    if (!result.answered) return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
+    const answer = result.envelope;
+    if (answer.success !== true) {
       return {
         success: false,
         errorCode: answer?.errorCode,
@@ -226,14 +212,8 @@ export class HealthService {
     body['idfarmacia'] = user?.Farmacia ?? '';
     body['origenmedicion'] = StringUtils.isNullOrEmpty(origin) ? 'Cliente' : String(origin);
     const endpoint = `${HealthService.MEASURES}/${encodeURIComponent(measure.Id ?? '')}`;
-    let answer: ObjectResponse | undefined;
-    try {
-      answer = await this.base.apiDataSource.put(endpoint, body, this.token());
-    } catch (failure) {
-      console.error(`${HealthService.MEASURES}: put error`);
-      answer = failure as ObjectResponse;
-    }
-    if (answer?.success !== true) {
+    const { envelope: answer } = await this.userService.crm.put(endpoint, { body });
+    if (answer.success !== true) {
       const code = ErrorService.toCode(answer?.errorCode) === ErrorService.UPDATE_ERROR_ID ? 302 : 0;
       return { success: false, data: { code } };
     }
@@ -243,14 +223,10 @@ export class HealthService {
 
   async deleteMeasure(id: string): Promise<ObjectResponse> {
     const endpoint = `${HealthService.MEASURES}/${encodeURIComponent(id)}`;
-    let answer: ObjectResponse | undefined;
-    try {
-      answer = await this.base.apiDataSource.delete(endpoint, this.token());
-    } catch {
-      console.error(`${HealthService.MEASURES}: delete error`);
-      return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
-    }
-    if (answer?.success !== true) {
+    const result = await this.userService.crm.delete(endpoint);
+    if (!result.answered) return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
+    const answer = result.envelope;
+    if (answer.success !== true) {
       const code = ErrorService.toCode(answer?.errorCode) === ErrorService.REMOVE_ERROR ? 606 : 0;
       return { success: false, data: { code } };
     }
@@ -317,7 +293,6 @@ export class HealthService {
   }
 
   async deleteLocalData(): Promise<void> {
-    this.generation++;
     this.summaryMeasures = [];
   }
 
@@ -333,15 +308,13 @@ export class HealthService {
     void this.getMeasuresSummary();
   }
 
-  /** A GET whose envelope reports success, or nothing. */
-  private async read(endpoint: string, name: string): Promise<ObjectResponse | undefined> {
-    try {
-      const answer = await this.base.apiDataSource.get(endpoint, this.token());
-      return answer?.success === true ? answer : undefined;
-    } catch {
-      console.error(`${name}: get error`);
-      return undefined;
-    }
+  /** The rows of a fresh successful answer, or nothing. */
+  private async read(
+    endpoint: string,
+    scope?: SessionScope,
+  ): Promise<{ answer: ObjectResponse; rows: unknown[] } | undefined> {
+    const result = await this.userService.crm.get(endpoint, { decode: ROWS, scope });
+    return result.value ? { answer: result.envelope, rows: result.value } : undefined;
   }
 
   private toHealth(json: unknown): Health {
@@ -350,9 +323,5 @@ export class HealthService {
     const date = parseServerDate(record.FechaMedicion);
     if (date) record.FechaMedicion = date;
     return record;
-  }
-
-  private token(): string | undefined {
-    return this.userService.sessionId ?? undefined;
   }
 }

@@ -82,7 +82,7 @@ describe('NotificationsService', () => {
       new Promise((resolve) => (release = () => resolve(original(endpoint, token)))) as never;
     service.setLoadMore();
     const late = service.getNotifications();
-    await service.deleteLocalData();
+    await users.deleteLocalData();
     release();
     await late;
     expect(service).toMatchObject({

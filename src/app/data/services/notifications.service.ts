@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList } from '../datasources/crm-call';
 import { Notification, NotificationState } from '../models/notification';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
@@ -22,9 +23,6 @@ export class NotificationsService {
   reloadingNotifications = false;
   loadMore = false;
 
-  /** Bumped at logout, so that an answer of the previous login changes nothing. */
-  private epoch = 0;
-
   constructor(
     protected readonly base: BaseDatasource,
     protected readonly userService: UserService,
@@ -42,36 +40,18 @@ export class NotificationsService {
 
   /** Fetches the list; a failure or an answer without data keeps what was held. */
   async getNotifications(read?: boolean): Promise<ObjectResponse> {
-    const epoch = this.epoch;
     this.reloadingNotifications = true;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.base.apiDataSource.get(this.endpoint(read), this.userService.sessionId);
-    } catch (failure) {
-      answer = (failure as ObjectResponse) ?? { success: false, data: {} };
-      console.log(`${NotificationsService.NOTIFICATIONS_PATH} GET`, failure);
-    }
-    if (epoch !== this.epoch) return answer;
+    const result = await this.userService.crm.get(this.endpoint(read), { decode: asList<Notification>() });
+    const answer = result.envelope;
+    if (result.stale) return answer;
     this.loadedNotifications = true;
     this.reloadingNotifications = false;
-    if (answer?.success === true && typeof answer.data === 'string' && answer.data !== '') {
-      let list: unknown;
-      try {
-        list = JSON.parse(answer.data);
-      } catch {
-        list = undefined;
-      }
-      if (Array.isArray(list)) {
-        const seen = new Set<string | undefined>();
-        this.notifications = (list as unknown[]).filter((entry): entry is Notification => {
-          if (entry === null || typeof entry !== 'object') return false;
-          const id = (entry as Notification).Id;
-          if (seen.has(id)) return false;
-          seen.add(id);
-          return true;
-        });
-        this.unreadnotifications = this.notifications.filter((n) => n.Estado === NotificationState.pending).length;
-      }
+    const list = result.value;
+    if (list) {
+      // The first of each Id stays.
+      const seen = new Set<string | undefined>();
+      this.notifications = list.filter((entry) => !seen.has(entry.Id) && seen.add(entry.Id) !== undefined);
+      this.unreadnotifications = this.notifications.filter((n) => n.Estado === NotificationState.pending).length;
     }
     return answer;
   }
@@ -85,7 +65,6 @@ export class NotificationsService {
   }
 
   async deleteLocalData(): Promise<void> {
-    this.epoch++;
     this.notifications = [];
     this.unreadnotifications = 0;
     this.loadedNotifications = false;

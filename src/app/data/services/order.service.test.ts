@@ -116,13 +116,15 @@ describe('OrderService', () => {
         new Promise((resolve) => answers.push(() => resolve(get(endpoint, token, full))));
       f.api.on('GET', 'AppPedidosOnline', (req) => okData(req.endpoint.includes('estado=') ? [orders[0]] : orders));
       const all = service.getPharmacistOrders();
+      const first = service.pharmacistOrdersRequest;
       const done = service.getPharmacistOrders('Completados');
       answers[1]();
       await done;
       answers[0]();
       expect((await all)?.success).toBe(true);
       expect(service.pharmacistOrdersList.map((o) => o.IdSF)).toEqual(['o1']);
-      expect(service.isLatestPharmacistOrders(1)).toBe(false);
+      expect(service.isLatestPharmacistOrders(first)).toBe(false);
+      expect(service.isLatestPharmacistOrders(service.pharmacistOrdersRequest)).toBe(true);
     });
 
     it.each([
@@ -146,9 +148,9 @@ describe('OrderService', () => {
     const base = environment.api.url;
     it.each([
       ['under the base address', `${base}AppAccionPedido?pedidoId=M1&accion=preparar`, '00DS'],
-      ['on another origin', 'https://mrw.example.es/recogida?pedido=M1', null],
-      ['on the base origin outside its path', `${new URL(base).origin}/otra/ruta?x=1`, null],
-      ['that only starts like the base host', `${base.replace(/\/\/([^/]+)/, '//$1.evil.example')}x`, null],
+      ['on another origin', 'https://mrw.example.es/recogida?pedido=M1', undefined],
+      ['on the base origin outside its path', `${new URL(base).origin}/otra/ruta?x=1`, undefined],
+      ['that only starts like the base host', `${base.replace(/\/\/([^/]+)/, '//$1.evil.example')}x`, undefined],
     ])('an action address %s gets token %s and goes unchanged', async (_name, url, token) => {
       f.api.on('GET', url.split('?')[0].split('/')[0], { success: true });
       await service.callOrderAction(url);

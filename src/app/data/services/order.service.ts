@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { isUnderBase } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, Decoder, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import { OnlineOrder } from '../models/online-order';
 import { Purchase } from '../models/purchase';
@@ -59,17 +60,6 @@ function newestFirst<T>(list: T[], date: (item: T) => string | undefined): T[] {
   });
 }
 
-/** The parsed `data` when it is a JSON list of records, else undefined. */
-function parseList<T>(data: unknown): T[] | undefined {
-  if (typeof data !== 'string' || data === '') return undefined;
-  try {
-    const list: unknown = JSON.parse(data);
-    return Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The member's purchase history and the pharmacy's online-shop orders. */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
@@ -82,8 +72,8 @@ export class OrderService {
   ordersList: Purchase[] = [];
   /** The pharmacy's online orders of the last load, newest first. */
   pharmacistOrdersList: OnlineOrder[] = [];
-  /** Counts the requests for online orders; the number of the newest one. */
-  pharmacistOrdersRequest = 0;
+  /** The scope of the newest request for online orders: a newer one ends it. */
+  private pharmacistOrdersScope?: SessionScope;
 
   constructor(
     protected readonly base: BaseDatasource,
@@ -92,28 +82,25 @@ export class OrderService {
     userService.orderService = this;
   }
 
-  private get api() {
-    return this.base.apiDataSource;
-  }
-
-  /** The envelope, or undefined when the request failed. */
-  private async request(
+  /** The envelope with the decoded list, or undefined when the request failed. */
+  private async request<T>(
     endpoint: string,
-    token: string | null | undefined = this.userService.sessionId,
+    decode?: Decoder<T[]>,
+    scope?: SessionScope,
     fullUrl = false,
-  ) {
-    try {
-      return await this.api.get(endpoint, token, fullUrl);
-    } catch {
-      console.error(`${fullUrl ? 'order action' : endpoint.split('?')[0]}: get failed`);
-      return undefined;
-    }
+  ): Promise<{ answer: ObjectResponse | undefined; list: T[] | undefined }> {
+    // A whole address gets the session only under the base address.
+    const auth = !fullUrl || isUnderBase(endpoint);
+    const result = await this.userService.crm.get(endpoint, { decode, scope, fullUrl, auth });
+    return { answer: result.answered ? result.envelope : undefined, list: result.value };
   }
 
   /** Loads the member's purchases and merges them into `ordersList`. */
   async getOrders(): Promise<ObjectResponse | undefined> {
-    const answer = await this.request(`${OrderService.ORDER_PATH}?id=${encode(this.userService.currentUser?.Id)}`);
-    const list = parseList<Purchase>(answer?.data);
+    const { answer, list } = await this.request(
+      `${OrderService.ORDER_PATH}?id=${encode(this.userService.currentUser?.Id)}`,
+      asList<Purchase>(),
+    );
     if (list) {
       if (this.ordersList.length === 0) {
         this.ordersList = list;
@@ -140,16 +127,25 @@ export class OrderService {
    */
   async getPharmacistOrders(filter?: string | null): Promise<ObjectResponse | undefined> {
     const query = StringUtils.isNullOrEmpty(filter) ? '' : `?estado=${encode(filter)}`;
-    const request = ++this.pharmacistOrdersRequest;
-    const answer = await this.request(OrderService.PHARMACIST_ORDER_PATH + query);
-    const list = parseList<OnlineOrder>(answer?.data);
-    if (list && request === this.pharmacistOrdersRequest) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
+    this.pharmacistOrdersScope?.end();
+    const scope = (this.pharmacistOrdersScope = this.userService.crm.screen());
+    const { answer, list } = await this.request(
+      OrderService.PHARMACIST_ORDER_PATH + query,
+      asList<OnlineOrder>(),
+      scope,
+    );
+    if (list) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
     return answer;
   }
 
-  /** Whether no request for online orders has been sent since the given one. */
-  isLatestPharmacistOrders(request: number): boolean {
-    return request === this.pharmacistOrdersRequest;
+  /** Whether the request for online orders of that scope is still the newest of the session. */
+  isLatestPharmacistOrders(scope: SessionScope | undefined): boolean {
+    return scope !== undefined && scope === this.pharmacistOrdersScope && scope.alive;
+  }
+
+  /** The scope of the newest request for online orders. */
+  get pharmacistOrdersRequest(): SessionScope | undefined {
+    return this.pharmacistOrdersScope;
   }
 
   getPharmacistOrderById(id: string | null | undefined): OnlineOrder | undefined {
@@ -157,9 +153,9 @@ export class OrderService {
   }
 
   /** The envelope whose `data` is the address of the order's page in the online shop (plain text). */
-  getPharmacistOrderOnlineURL(id: string | null | undefined): Promise<ObjectResponse | undefined> {
+  async getPharmacistOrderOnlineURL(id: string | null | undefined): Promise<ObjectResponse | undefined> {
     const query = StringUtils.isNullOrEmpty(id) ? '' : `?id=${encode(String(id).trim())}`;
-    return this.request(OrderService.PHARMACIST_ORDER_MAGENTO_PATH + query);
+    return (await this.request(OrderService.PHARMACIST_ORDER_MAGENTO_PATH + query)).answer;
   }
 
   /** The label key of a state text: empty for an empty or unknown state. */
@@ -170,14 +166,13 @@ export class OrderService {
   }
 
   /** The envelope whose `data` is the JSON list of the order's actions. */
-  getActionsOrders(idOrder: string | null | undefined): Promise<ObjectResponse | undefined> {
-    return this.request(`${OrderService.GET_ACTIONS_ORDERS}?pedidoId=${encode(idOrder)}`);
+  async getActionsOrders(idOrder: string | null | undefined): Promise<ObjectResponse | undefined> {
+    return (await this.request(`${OrderService.GET_ACTIONS_ORDERS}?pedidoId=${encode(idOrder)}`)).answer;
   }
 
   /** Calls an action's absolute address; the session goes only to addresses under the base address. */
-  callOrderAction(url: string): Promise<ObjectResponse | undefined> {
-    const token = isUnderBase(url) ? this.userService.sessionId : null;
-    return this.request(url, token, true);
+  async callOrderAction(url: string): Promise<ObjectResponse | undefined> {
+    return (await this.request(url, undefined, undefined, true)).answer;
   }
 
   async deleteLocalData(): Promise<void> {

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
-import { FormParams, isRecord } from '../datasources/api-request';
+import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
 import { PendingChatMessage, PharmacistData } from '../models/pharmacist-data';
@@ -20,14 +21,8 @@ function timeOf(text: string | undefined): number {
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-function parse(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return undefined;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-}
+const HOME = asRecord({ read: (raw) => PharmacistData.from(raw) });
+const CLIENTS = asList<ClientListEntry>();
 
 /** The pharmacist's workspace: home record, client and chat lists, e-signature address, registrations. */
 @Injectable({ providedIn: 'root' })
@@ -51,8 +46,8 @@ export class PharmacistService {
   /** The comparison keys of the list's names and documents, worked out once per text: a search stays fast. */
   private readonly textKeys = new Map<string, string>();
 
-  /** Counts the e-signature requests, so that only the latest one sets `docURL`. */
-  private signaturitCall = 0;
+  /** The client detail's e-signature request: a newer request or leaving the client ends it. */
+  private signaturitScope?: SessionScope;
 
   constructor(
     private readonly base: BaseDatasource,
@@ -61,23 +56,18 @@ export class PharmacistService {
     userService.pharmacistService = this;
   }
 
-  private get api() {
-    return this.base.apiDataSource;
+  private get crm() {
+    return this.userService.crm;
   }
 
   /** The home record, and from it the last pending message of each client. */
   async getPharmacistData(): Promise<ObjectResponse> {
-    const answer = await this.request(PharmacistService.PHARMACIST_DATA, 'GET', () =>
-      this.api.get(PharmacistService.PHARMACIST_DATA, this.userService.sessionId),
-    );
-    if (answer.success === true) {
-      const record = parse(answer.data);
-      if (isRecord(record)) {
-        this.pharmacistData = PharmacistData.from(record);
-        this.getLastMessagesFromUsers();
-      }
+    const { envelope, value } = await this.crm.get(PharmacistService.PHARMACIST_DATA, { decode: HOME });
+    if (value) {
+      this.pharmacistData = value;
+      this.getLastMessagesFromUsers();
     }
-    return answer;
+    return envelope;
   }
 
   /** Each client's last entry of `chatsPendientes`, in the answer's order. */
@@ -92,23 +82,23 @@ export class PharmacistService {
 
   /** Reloads the pharmacy's clients, sorted by name, with their index letters; undoes any filter. */
   async getListClients(): Promise<ObjectResponse> {
-    const answer = await this.request(PharmacistService.LIST_CLIENTS, 'GET', () =>
-      this.api.get(PharmacistService.LIST_CLIENTS, this.userService.sessionId),
-    );
-    if (answer.success === true) {
-      const rows = parse(answer.data);
-      if (Array.isArray(rows)) {
-        const entries = (rows as unknown[]).filter(
-          (row): row is ClientListEntry => isRecord(row) && typeof row['id'] === 'string',
-        );
-        // Equal keys come in the reverse of the answer's order; each key is worked out once.
-        const keys = new Map(entries.map((entry) => [entry, keyOf(entry.nombre)]));
-        const sorted = entries.reverse().sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
-        this.listInitialsWord = PharmacistService.initialsOf(sorted);
-        this.listInitialsUnfiltered = [...this.listInitialsWord];
-        this.pharmacistUserList = sorted;
-        this.pharmacistUserListUnfiltered = [...sorted];
-      }
+    const {
+      envelope: answer,
+      value: rows,
+      stale,
+    } = await this.crm.get(PharmacistService.LIST_CLIENTS, {
+      decode: CLIENTS,
+    });
+    if (stale) return { success: false, data: {} };
+    if (rows) {
+      const entries = rows.filter((row) => typeof row.id === 'string');
+      // Equal keys come in the reverse of the answer's order; each key is worked out once.
+      const keys = new Map(entries.map((entry) => [entry, keyOf(entry.nombre)]));
+      const sorted = entries.reverse().sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
+      this.listInitialsWord = PharmacistService.initialsOf(sorted);
+      this.listInitialsUnfiltered = [...this.listInitialsWord];
+      this.pharmacistUserList = sorted;
+      this.pharmacistUserListUnfiltered = [...sorted];
     }
     return answer;
   }
@@ -185,23 +175,23 @@ export class PharmacistService {
   /** The e-signature address of a client; only the latest request's answer sets `docURL`. */
   async getSignaturit(clientId: string): Promise<ObjectResponse | undefined> {
     this.docURL = '';
-    const call = ++this.signaturitCall;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(
-        PharmacistService.SIGNATURIT_PATH,
-        new FormParams([['contactId', clientId]]),
-        this.userService.sessionId,
-      );
-    } catch (failure) {
-      console.log(`${PharmacistService.SIGNATURIT_PATH} POST`, failure);
-      return undefined;
-    }
-    if (answer.success !== true) return undefined;
-    const record = parse(answer.data);
-    if (!isRecord(record)) return undefined;
-    if (call === this.signaturitCall) this.docURL = typeof record['DocURL'] === 'string' ? record['DocURL'] : '';
-    return answer;
+    this.signaturitScope?.end();
+    const scope = (this.signaturitScope = this.crm.screen());
+    const result = await this.crm.post(PharmacistService.SIGNATURIT_PATH, {
+      body: new FormParams([['contactId', clientId]]),
+      decode: asRecord(),
+      scope,
+    });
+    const record = result.value;
+    if (!record) return undefined;
+    this.docURL = typeof record['DocURL'] === 'string' ? record['DocURL'] : '';
+    return result.envelope;
+  }
+
+  /** The client detail has gone: its e-signature answer still under way sets nothing. */
+  leaveClient(): void {
+    this.signaturitScope?.end();
+    this.docURL = '';
   }
 
   /** Registers a club client in the app. */
@@ -246,17 +236,7 @@ export class PharmacistService {
 
   /** A refused registration carries the backend's reasons as `data.message`. */
   private async registration(path: string, params: FormParams): Promise<ObjectResponse> {
-    const answer = await this.request(path, 'POST', () => this.api.post(path, params, this.userService.sessionId));
+    const { envelope: answer } = await this.crm.post(path, { body: params });
     return answer.success === true ? answer : { ...answer, data: { message: answer.message } };
-  }
-
-  /** The answer, or the data source's failure envelope. */
-  private async request(path: string, verb: string, send: () => Promise<ObjectResponse>): Promise<ObjectResponse> {
-    try {
-      return await send();
-    } catch (failure) {
-      console.log(`${path} ${verb}`, failure);
-      return (failure as ObjectResponse) ?? { success: false, data: {} };
-    }
   }
 }

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { plainToInstance } from 'class-transformer';
 import { StringUtils } from '../../presentation/utils/string.utils';
-import { FormParams, isRecord } from '../datasources/api-request';
+import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
+import { asList, asRecord } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import { Pharmacy } from '../models/pharmacy';
 import { UserService } from './user.service';
@@ -10,14 +11,10 @@ import { UserService } from './user.service';
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const normalize = (text: string): string => StringUtils.removeAccents(text).toLowerCase();
 
-function parseData(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-}
+const toPharmacy = (raw: Record<string, unknown>): Pharmacy => plainToInstance(Pharmacy, raw);
+const PHARMACY = asRecord({ nonEmpty: true, parsedData: true, read: toPharmacy });
+// Lists are read without the session: the map and the search serve visitors too.
+const PHARMACIES = asList({ parsedData: true, read: toPharmacy });
 
 /** Nearby and searched pharmacies, the member's own pharmacy and its change. */
 @Injectable({ providedIn: 'root' })
@@ -52,16 +49,12 @@ export class PharmacyService {
   }
 
   async getPharmacyUser(id: string): Promise<Pharmacy | undefined> {
-    try {
-      const answer = await this.base.apiDataSource.get(
-        `${PharmacyService.GET_PHARMACY_PATH}?id=${encodeURIComponent((id ?? '').trim())}`,
-        this.userService.sessionId,
-      );
-      const record = parseData(answer.data);
-      if (isRecord(record) && Object.keys(record).length > 0) this.pharmacyUser = plainToInstance(Pharmacy, record);
-    } catch {
-      // the previous record stays
-    }
+    const { value } = await this.userService.crm.get(
+      `${PharmacyService.GET_PHARMACY_PATH}?id=${encodeURIComponent((id ?? '').trim())}`,
+      { decode: PHARMACY },
+    );
+    // Anything else keeps the previous record.
+    if (value) this.pharmacyUser = value;
     return this.pharmacyUser;
   }
 
@@ -85,15 +78,10 @@ export class PharmacyService {
   }
 
   async changePharmacy(id: string): Promise<ObjectResponse> {
-    try {
-      return await this.base.apiDataSource.post(
-        PharmacyService.SET_CHANGE_PHARMACY_PATH,
-        new FormParams([['farmaciaId', (id ?? '').trim()]]),
-        this.userService.sessionId,
-      );
-    } catch (failure) {
-      return failure as ObjectResponse;
-    }
+    const result = await this.userService.crm.post(PharmacyService.SET_CHANGE_PHARMACY_PATH, {
+      body: new FormParams([['farmaciaId', (id ?? '').trim()]]),
+    });
+    return result.envelope;
   }
 
   async deleteLocalData(): Promise<void> {
@@ -108,13 +96,6 @@ export class PharmacyService {
 
   /** A pharmacy list read without a token, or undefined when none came. */
   private async readList(endpoint: string): Promise<Pharmacy[] | undefined> {
-    try {
-      const answer = await this.base.apiDataSource.get(endpoint);
-      if (answer.data === undefined || answer.data === null || answer.data === '') return undefined;
-      const rows = parseData(answer.data);
-      return Array.isArray(rows) ? plainToInstance(Pharmacy, rows as object[]) : undefined;
-    } catch {
-      return undefined;
-    }
+    return (await this.userService.crm.get(endpoint, { auth: false, decode: PHARMACIES })).value;
   }
 }

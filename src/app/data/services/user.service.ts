@@ -3,6 +3,7 @@ import { loginConcat } from '../../config/config';
 import { PUSH_SWITCH, PushSwitch } from '../../presentation/services/push-switch';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
+import { asList, asRecord, CrmCall } from '../datasources/crm-call';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
@@ -71,18 +72,8 @@ function storedBirth(iso: string | null | undefined): string | undefined {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : undefined;
 }
 
-/** Parses a `data` text (or takes a `data` object) as a non-empty record. */
-function readRecord(data: unknown): Record<string, unknown> | undefined {
-  let value = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  return isRecord(value) && Object.keys(value).length > 0 ? value : undefined;
-}
+/** A non-empty record, from JSON text or an object. */
+const RECORD = asRecord({ nonEmpty: true, parsedData: true });
 
 /** The session hub: login, silent re-login, logout, the registry of caches and the account operations. */
 @Injectable({ providedIn: 'root' })
@@ -114,7 +105,6 @@ export class UserService {
   }
 
   clientId: string | null = null;
-  sessionId: string | null = null;
   isPharmacist: boolean | null = null;
   contactKey: string | null = null;
   isDisabled: boolean | null = null;
@@ -166,6 +156,9 @@ export class UserService {
   marketingCloudService: PushSwitch | null = null;
   analyticsService: unknown = null;
 
+  /** The CRM call of every data service; it holds the session token and its scope. */
+  readonly crm = new CrmCall(() => this.base.apiDataSource);
+
   /** Completes when the stored session has been read (the promise of `init`). */
   readonly ready: Promise<void>;
 
@@ -178,8 +171,12 @@ export class UserService {
     this.ready = this.init();
   }
 
-  private get api() {
-    return this.base.apiDataSource;
+  get sessionId(): string | null {
+    return this.crm.token;
+  }
+
+  set sessionId(token: string | null) {
+    this.crm.token = token;
   }
 
   private get db() {
@@ -220,22 +217,26 @@ export class UserService {
     } catch {
       return refused();
     }
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(UserService.LOGIN_PATH, new FormParams([['login', payload]]));
-    } catch (failure) {
+    const result = await this.crm.post(UserService.LOGIN_PATH, {
+      body: new FormParams([['login', payload]]),
+      auth: false,
+      decode: RECORD,
+    });
+    const answer = result.envelope;
+    if (!result.answered) {
       await this.logout();
-      const envelope = failure as ObjectResponse;
-      return { ...envelope, success: false, data: { ...(isRecord(envelope?.data) ? envelope.data : {}), code: 101 } };
+      return { ...answer, success: false, data: { ...(isRecord(answer.data) ? answer.data : {}), code: 101 } };
     }
     if (answer.success !== true) {
       const data = isRecord(answer.data) ? { ...answer.data } : {};
       return { ...answer, data: { ...data, code: ErrorService.LOGIN_ERROR } };
     }
-    const session = readRecord(answer.data) as LoginData | undefined;
+    const session = result.value as LoginData | undefined;
     if (!session || StringUtils.isNullOrEmpty(session.userId) || StringUtils.isNullOrEmpty(session.sessionId)) {
       return refused();
     }
+    // Another member's login: nothing asked in the earlier session may fill this one.
+    if (session.userId !== this.clientId) this.crm.endSession();
     try {
       await this.secureStore.set(UserService.USER_INFO, `${toBase64(email)}|${toBase64(password)}`);
     } catch {
@@ -283,13 +284,7 @@ export class UserService {
   async getProfile(clientId?: string | null): Promise<User | undefined> {
     const own = StringUtils.isNullOrEmpty(clientId);
     const query = own ? `?userid=${encode(this.clientId)}` : `?cliente=${encode(clientId)}`;
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.get(UserService.PROFILE_PATH + query, this.sessionId);
-    } catch {
-      return undefined;
-    }
-    const record = readRecord(answer.data);
+    const { value: record } = await this.crm.get(UserService.PROFILE_PATH + query, { decode: RECORD });
     if (!record) return undefined;
     const user = await toInstance(User, record);
     if (own) await this.saveLocalUser(user);
@@ -308,17 +303,8 @@ export class UserService {
   /** Ends the backend session; true at once without one, nothing when the request failed. */
   async logoutApi(): Promise<boolean | undefined> {
     if (StringUtils.isNullOrEmpty(this.sessionId)) return true;
-    let success: boolean | undefined;
-    try {
-      const answer = await this.api.post(
-        UserService.LOGOUT,
-        new FormParams([['token', this.sessionId]]),
-        this.sessionId,
-      );
-      success = answer.success;
-    } catch {
-      success = undefined;
-    }
+    const result = await this.crm.post(UserService.LOGOUT, { body: new FormParams([['token', this.sessionId]]) });
+    const success = result.answered ? result.envelope.success : undefined;
     try {
       await this.marketingCloudService?.disablePush();
     } catch {
@@ -329,6 +315,7 @@ export class UserService {
 
   /** Clears the session, the kept credentials and every registered cache. */
   async deleteLocalData(): Promise<void> {
+    this.crm.endSession();
     this.clientId = null;
     this.sessionId = null;
     this.isPharmacist = null;
@@ -410,15 +397,13 @@ export class UserService {
       const stored = field === 'FechaNacimiento' ? storedBirth(user?.FechaNacimiento) : user?.[field];
       if (!user || stored !== value) params.append(field, (value ?? '').trim());
     }
-    let answer: ObjectResponse | undefined;
-    try {
-      answer = await this.api.put(`${UserService.PROFILE_PATH}/${encode(this.clientId)}`, params, this.sessionId);
-    } catch {
-      answer = undefined;
-    }
+    const result = await this.crm.put(`${UserService.PROFILE_PATH}/${encode(this.clientId)}`, {
+      body: params,
+      decode: RECORD,
+    });
+    const answer = result.answered ? result.envelope : undefined;
     if (answer?.success === true) {
-      const record = readRecord(answer.data);
-      if (record) await this.saveLocalUser(await toInstance(User, record));
+      if (result.value) await this.saveLocalUser(await toInstance(User, result.value));
       const changedEmail = params.entries.find(([name]) => name === 'CorreoElectronico');
       if (changedEmail) await this.replaceKeptCredential(0, String(changedEmail[1]));
       return answer;
@@ -430,20 +415,13 @@ export class UserService {
   async updateImage(img: string): Promise<ObjectResponse | undefined> {
     if (StringUtils.isNullOrEmpty(img)) return undefined;
     const id = StringUtils.isNullOrEmpty(this.currentUser?.ContactId) ? this.clientId : this.currentUser?.ContactId;
-    try {
-      const answer = await this.api.post(
-        UserService.IMAGE_PATH,
-        new FormParams([
-          ['idcliente', id],
-          ['base64content', img],
-        ]),
-        this.sessionId,
-      );
-      if (answer.success === true) return answer;
-    } catch {
-      // the generic message below
-    }
-    return { success: false, data: {} };
+    const result = await this.crm.post(UserService.IMAGE_PATH, {
+      body: new FormParams([
+        ['idcliente', id],
+        ['base64content', img],
+      ]),
+    });
+    return result.envelope.success === true ? result.envelope : { success: false, data: {} };
   }
 
   async register(
@@ -475,14 +453,15 @@ export class UserService {
     if (!StringUtils.isNullOrEmpty(pass)) params.append('password', pass);
     if (!StringUtils.isNullOrEmpty(pharmacy)) params.append('farmaciaId', pharmacy);
     if (!StringUtils.isNullOrEmpty(verificationCode)) params.append('codigoVerificacion', verificationCode);
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(UserService.REGISTER_PATH, params, pharmacist === true ? this.sessionId : undefined);
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.post(UserService.REGISTER_PATH, {
+      body: params,
+      auth: pharmacist === true,
+      decode: RECORD,
+    });
+    if (!result.answered) return undefined;
+    const answer = result.envelope;
     if (answer.success === true) {
-      const record = readRecord(answer.data) ?? {};
+      const record = result.value ?? {};
       if (pharmacist === true) await this.pharmacistService?.getListClients();
       return { success: true, data: record };
     }
@@ -511,12 +490,12 @@ export class UserService {
   }
 
   async checkUser(data: string): Promise<ObjectResponse | undefined> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(UserService.CHECKUSER_PATH, new FormParams([['dato', data]]));
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.post(UserService.CHECKUSER_PATH, {
+      body: new FormParams([['dato', data]]),
+      auth: false,
+    });
+    if (!result.answered) return undefined;
+    const answer = result.envelope;
     if (answer.success === true) return { success: true, data: answer.data };
     if (answer.success !== false) return undefined;
     const code = ErrorService.toCode(answer.errorCode);
@@ -531,55 +510,34 @@ export class UserService {
 
   async getValourList(): Promise<ValourList | undefined> {
     if (this.valourList) return this.valourList;
-    try {
-      const answer = await this.api.get(UserService.VALUES_PATH);
-      if (answer.success !== true) return undefined;
-      const record = readRecord(answer.data);
-      if (!record) return undefined;
-      this.valourList = record as unknown as ValourList;
-      return this.valourList;
-    } catch {
-      return undefined;
-    }
+    const { value } = await this.crm.get(UserService.VALUES_PATH, { auth: false, decode: RECORD });
+    if (!value) return undefined;
+    this.valourList = value as unknown as ValourList;
+    return this.valourList;
   }
 
   async resetPassword(email: string): Promise<boolean | undefined> {
-    try {
-      const answer = await this.api.get(`${UserService.RESET_PASSWORD}?username=${encode(email)}`);
-      return answer.success === true ? true : undefined;
-    } catch {
-      return undefined;
-    }
+    const result = await this.crm.get(`${UserService.RESET_PASSWORD}?username=${encode(email)}`, { auth: false });
+    return result.envelope.success === true ? true : undefined;
   }
 
   async updatePassword(newPassword: string): Promise<ObjectResponse> {
-    let answer: ObjectResponse;
-    try {
-      answer = await this.api.post(
-        UserService.UPDATE_PASSWORD,
-        new FormParams([
-          ['idUser', this.clientId],
-          ['newPW', newPassword],
-        ]),
-        this.sessionId,
-      );
-    } catch (failure) {
-      return failure as ObjectResponse;
-    }
-    if (answer.success === true) await this.replaceKeptCredential(1, newPassword);
+    const { envelope: answer, answered } = await this.crm.post(UserService.UPDATE_PASSWORD, {
+      body: new FormParams([
+        ['idUser', this.clientId],
+        ['newPW', newPassword],
+      ]),
+    });
+    if (answered && answer.success === true) await this.replaceKeptCredential(1, newPassword);
     return answer;
   }
 
   async getPreferences(id: string): Promise<void> {
-    try {
-      const answer = await this.api.get(`${UserService.PREFERENCES_PATH}?id=${encode(id)}`, this.sessionId);
-      if (typeof answer.data === 'string' && answer.data !== '') {
-        const list: unknown = JSON.parse(answer.data);
-        if (Array.isArray(list)) this.listPreferences = list as Preference[];
-      }
-    } catch {
-      // the list stays as it was
-    }
+    const { value } = await this.crm.get(`${UserService.PREFERENCES_PATH}?id=${encode(id)}`, {
+      decode: asList<Preference>(),
+    });
+    // Anything but a list, or an answer of an ended session, leaves the list as it was.
+    if (value) this.listPreferences = value;
   }
 
   async setPreferences(): Promise<ObjectResponse> {
@@ -587,19 +545,13 @@ export class UserService {
       idcliente: this.clientId,
       caracpost: this.listPreferences.map((p) => ({ id: p.id, estado: p.estado })),
     };
-    try {
-      return await this.api.post(UserService.PREFERENCES_PATH, body, this.sessionId);
-    } catch {
-      return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
-    }
+    const result = await this.crm.post(UserService.PREFERENCES_PATH, { body });
+    return result.answered ? result.envelope : { success: false, data: { code: ErrorService.ERROR_GENERIC } };
   }
 
   async unsubscribeUser(): Promise<ObjectResponse> {
-    try {
-      return await this.api.post(UserService.UNSUBSCRIBE_PATH, undefined, this.sessionId);
-    } catch {
-      return { success: false, data: { code: ErrorService.ERROR_GENERIC } };
-    }
+    const result = await this.crm.post(UserService.UNSUBSCRIBE_PATH);
+    return result.answered ? result.envelope : { success: false, data: { code: ErrorService.ERROR_GENERIC } };
   }
 
   /** The theme colour of a card level (a CSS colour value). */

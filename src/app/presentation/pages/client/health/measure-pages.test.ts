@@ -1,3 +1,4 @@
+import { SessionScope } from '../../../../data/datasources/crm-call';
 import { Health } from '../../../../data/models/health';
 import { HealthMeasureType as T } from '../../../../data/models/health-measure-type';
 import { fakeServices } from '../../../../../testing/onboarding-fakes';
@@ -18,7 +19,12 @@ type PageClass = new (...args: never[]) => MeasurePage;
 
 function setup(Page: unknown, state?: Record<string, unknown>) {
   const f = fakeServices();
-  const health = { getMeasure: vi.fn(), getRowIcon: vi.fn(), isEditable: vi.fn(() => true) };
+  const health = {
+    getMeasure: vi.fn(),
+    getRowIcon: vi.fn(),
+    isEditable: vi.fn(() => true),
+    screen: () => new SessionScope(),
+  };
   const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
   const page = new (Page as unknown as PageClass)(
     ...([
@@ -274,7 +280,7 @@ describe('measure pages', () => {
   it('loads the newest 50 of the kind for the member, or for the pharmacist client', async () => {
     const own = setup(OxygenSaturationPage);
     await own.load([]);
-    expect(own.health.getMeasure).toHaveBeenCalledWith(50, 0, 'SPO2', undefined);
+    expect(own.health.getMeasure).toHaveBeenCalledWith(50, 0, 'SPO2', undefined, expect.any(SessionScope));
     expect([own.page.loaded, own.page.empty, own.page.ownHref, own.page.color]).toEqual([
       true,
       true,
@@ -283,12 +289,31 @@ describe('measure pages', () => {
     ]);
     const client = setup(WeightImcPage, { userId: 'a015E00000CarmeL' });
     await client.load([]);
-    expect(client.health.getMeasure).toHaveBeenCalledWith(50, 0, 'Peso e IMC', 'a015E00000CarmeL');
+    expect(client.health.getMeasure).toHaveBeenCalledWith(
+      50,
+      0,
+      'Peso e IMC',
+      'a015E00000CarmeL',
+      expect.any(SessionScope),
+    );
     expect([client.page.homeHref, client.page.ownHref, client.page.color]).toEqual([
       'farmaceutico/inicio/clientes/detalle/salud',
       'farmaceutico/inicio/clientes/detalle/salud/peso-imc',
       'pharmacist',
     ]);
+  });
+
+  it('a page left before its rows arrive ends its reads and writes no rows', async () => {
+    const { page, health } = setup(BloodPressurePage);
+    let answer!: (value: unknown) => void;
+    health.getMeasure.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const loading = page.loadData();
+    const scope = health.getMeasure.mock.calls[0][4] as SessionScope;
+    page.ngOnDestroy();
+    expect(scope.alive).toBe(false);
+    answer({ success: true, data: [row({ Sistole: 120, Diastole: 80 })] });
+    await loading;
+    expect(page.results).toEqual([]);
   });
 
   it('leaves the skeleton silently on a failed load, keeping the rows it had', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { SessionScope } from '../../../../data/datasources/crm-call';
 import { ChatMessage, MessageType } from '../../../../data/models/message';
 import { ChatService } from '../../../../data/services/chat.service';
 import { PharmacistService } from '../../../../data/services/pharmacist.service';
@@ -25,10 +26,21 @@ function setup(pharmacist: boolean) {
     listMessages: [] as ChatMessage[],
     listMessagesCache: [] as ChatMessage[],
     page: 3,
+    scope: new SessionScope(),
     sent: [] as unknown[][],
+    /** Holds each send until released, when set. */
+    gate: undefined as Promise<void> | undefined,
     sendMessage: vi.fn(async (...args: unknown[]) => {
-      chat.sent.push(args);
+      chat.sent.push(args.slice(0, 4));
+      await chat.gate;
       return args[0] === 'falla' ? { success: false, errorCode: 802, data: {} } : ok;
+    }),
+    resetLists: vi.fn(() => {
+      chat.scope.end();
+      chat.scope = new SessionScope();
+      chat.listMessages = [];
+      chat.listMessagesCache = [];
+      chat.page = 1;
     }),
     checkMessagesDelete: vi.fn(async () => ok),
     getChatMessage: vi.fn(async () => ok),
@@ -88,7 +100,7 @@ describe('ChatPage', () => {
     expect(page.title).toBe(title);
     page.text = 'hola';
     await page.sendMessage();
-    expect(chat.sendMessage).toHaveBeenCalledWith('hola', 'Texto', '', client);
+    expect(chat.sendMessage).toHaveBeenCalledWith('hola', 'Texto', '', client, chat.scope);
   });
 
   it.each([
@@ -191,10 +203,33 @@ describe('ChatPage', () => {
     chat.listMessages = [own(true)];
     await page.ionViewDidEnter();
     expect(chat.page).toBe(1);
-    page.ionViewDidLeave();
     chat.listMessages = [own(true)];
+    chat.page = 3;
+    page.ionViewDidLeave();
+    expect([chat.listMessages, chat.listMessagesCache, chat.page]).toEqual([[], [], 1]);
     await vi.advanceTimersByTimeAsync(6000);
     expect(chat.updateMessages).not.toHaveBeenCalled();
+  });
+
+  it('goes on sending to its own client after the chat is left, but adds no placeholder and no error', async () => {
+    const { page, chat, errors } = setup(true);
+    await page.ionViewDidEnter();
+    let release!: () => void;
+    chat.gate = new Promise<void>((resolve) => (release = resolve));
+    page.text = 'falla';
+    page.files = [{ src: 'data:image/jpeg;base64,/9j/AA', type: 'image/jpeg', name: 'foto.jpg' }];
+    const sending = page.sendMessage();
+    await vi.advanceTimersByTimeAsync(0);
+    page.ionViewDidLeave();
+    chat.listMessages = [own(true, { Id: 'b1' })];
+    release();
+    await sending;
+    expect(chat.sent).toEqual([
+      ['falla', 'Texto', '', ' a01 '],
+      ['/9j/AA', 'Imagen', 'foto.jpg', ' a01 '],
+    ]);
+    expect(chat.listMessages.map((m) => m.Id)).toEqual(['b1']);
+    expect(errors.showError).not.toHaveBeenCalled();
   });
 
   it('polls every 5 s while entered, merging with the read window', async () => {

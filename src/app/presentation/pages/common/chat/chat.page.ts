@@ -8,6 +8,7 @@ import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/core/c
 import { addChatIcons } from '../../../components/chat-icons';
 import { ClientListEntry } from '../../../../data/models/client-list-entry';
 import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../../../../data/models/message';
+import { SessionScope } from '../../../../data/datasources/crm-call';
 import { ChatService } from '../../../../data/services/chat.service';
 import { PharmacistService } from '../../../../data/services/pharmacist.service';
 import { PharmacyService } from '../../../../data/services/pharmacy.service';
@@ -254,10 +255,14 @@ export class ChatPage implements OnDestroy {
   sendMessage(): Promise<void> {
     const text = this.text;
     const files = this.files;
+    const scope = this.chatService.scope;
+    const clientId = this.clientId;
     this.text = '';
     this.files = [];
     // A part that throws must not stop the sends that follow.
-    this.sending = this.sending.then(() => this.sendParts(text, files)).catch((err) => console.log('Chat send', err));
+    this.sending = this.sending
+      .then(() => this.sendParts(text, files, scope, clientId))
+      .catch((err) => console.log('Chat send', err));
     return this.sending;
   }
 
@@ -272,27 +277,38 @@ export class ChatPage implements OnDestroy {
     if (!StringUtils.isNullOrEmpty(this.text.trim()) || this.files.length > 0) void this.sendMessage();
   }
 
-  private async sendParts(text: string, files: PickedFile[]): Promise<void> {
+  /** Each part goes to the conversation it was written in, even once another is shown. */
+  private async sendParts(text: string, files: PickedFile[], scope: SessionScope, clientId: string): Promise<void> {
     if (!StringUtils.isNullOrEmpty(text.trim())) {
-      this.addPlaceholder(MessageType.text, text);
-      await this.sendPart(text, MessageType.text, '');
+      this.addPlaceholder(MessageType.text, text, scope);
+      await this.sendPart(text, MessageType.text, '', scope, clientId);
     }
     for (const file of files) {
       const kind = file.type.startsWith('image') ? MessageType.image : MessageType.document;
       const label = await this.translate.translate(kind === MessageType.image ? 'sending_image' : 'sending_document');
-      this.addPlaceholder(kind, label);
+      this.addPlaceholder(kind, label, scope);
       const at = file.src.indexOf(';base64,');
-      await this.sendPart(at >= 0 ? file.src.substring(at + ';base64,'.length) : '', kind, file.name);
+      const content = at >= 0 ? file.src.substring(at + ';base64,'.length) : '';
+      await this.sendPart(content, kind, file.name, scope, clientId);
     }
   }
 
-  private async sendPart(content: string, kind: MessageType, name: string): Promise<void> {
-    const answer = await this.chatService.sendMessage(content, kind, name, this.clientId);
+  private async sendPart(
+    content: string,
+    kind: MessageType,
+    name: string,
+    scope: SessionScope,
+    clientId: string,
+  ): Promise<void> {
+    const answer = await this.chatService.sendMessage(content, kind, name, clientId, scope);
+    if (!scope.alive) return;
     if (answer.success !== true) await this.errorHandler.showError(answer);
     else this.scrollToBottom();
   }
 
-  private addPlaceholder(kind: MessageType, text: string): void {
+  /** A page that has left, or a conversation no longer shown, gets no placeholder. */
+  private addPlaceholder(kind: MessageType, text: string, scope: SessionScope): void {
+    if (this.leaved || !scope.alive) return;
     const now = new Date();
     this.chatService.listMessages = [
       ...this.chatService.listMessages,
@@ -440,9 +456,7 @@ export class ChatPage implements OnDestroy {
   }
 
   private resetLists(): void {
-    this.chatService.listMessages = [];
-    this.chatService.listMessagesCache = [];
-    this.chatService.page = 1;
+    this.chatService.resetLists();
   }
 
   private stopPolling(): void {

@@ -100,6 +100,9 @@ export class EventDetailPage extends QuorPage {
         params = { day: booked.date ? formatDate(booked.date, 'dd/MM/yyyy HH:mm', 'es') : '' };
       } else {
         event.seleccionFechaHoraCita = null;
+        // The list may have been renewed behind meanwhile: the record held now forgets the slot too.
+        const held = this.cached();
+        if (held) held.seleccionFechaHoraCita = null;
         label = 'request_appointment';
       }
     } else if (isAnswered(event.seleccion)) {

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
+import { SessionScope } from '../../../../../data/datasources/crm-call';
 import { Health } from '../../../../../data/models/health';
 import { HealthMeasureType } from '../../../../../data/models/health-measure-type';
 import { ObjectResponse } from '../../../../../data/models/object-response';
@@ -54,6 +55,8 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
   limits: ChartLimit[] = [];
   private selected?: string;
   private destroyed = false;
+  /** The page's reads: leaving the page ends it. */
+  private readonly scope: SessionScope;
 
   @ViewChildren(MeasureSegmentComponent) blocks?: QueryList<MeasureSegmentComponent>;
 
@@ -79,6 +82,7 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
       alertService,
       modalService,
     );
+    this.scope = healthService.screen();
     addHealthIcons();
     this.userId = navigationUserId(router);
   }
@@ -139,6 +143,7 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.scope.end();
   }
 
   segmentChanged(value: unknown): void {
@@ -150,7 +155,9 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
   /** Loads the newest 50 rows; a failed load keeps what was shown. Never fails. */
   async loadData(): Promise<void> {
     try {
-      const answer = await this.healthService.getMeasure(50, 0, this.kindName, this.userId);
+      const answer = await this.healthService.getMeasure(50, 0, this.kindName, this.userId, this.scope);
+      // A page that has gone writes no rows.
+      if (this.destroyed) return;
       if (answer?.success === true && Array.isArray(answer.data)) {
         this.results = [...answer.data];
         const lists: Record<string, Health[]> = {};

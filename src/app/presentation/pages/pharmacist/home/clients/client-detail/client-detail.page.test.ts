@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { SessionScope } from '../../../../../../data/datasources/crm-call';
 import { HealthMeasureType } from '../../../../../../data/models/health-measure-type';
 import { HealthSumary } from '../../../../../../data/models/health-sumary';
 import { HealthService } from '../../../../../../data/services/health.service';
@@ -70,11 +71,13 @@ describe('client detail', () => {
         docURL: '' as string | undefined,
         getUserById: vi.fn(() => ({ id: 'c1', altaApp: false })),
         getSignaturit: vi.fn(async () => undefined),
+        leaveClient: vi.fn(),
       };
       const browser = { openURL: vi.fn(async () => undefined) };
       const health = {
         loadMeasuresEmpty: () => [new HealthSumary(HealthMeasureType.BLOOD)],
         getMeasuresSummary: vi.fn(async () => undefined),
+        screen: () => new SessionScope(),
       };
       const f = fakeServices();
       const outlet = { nativeEl: document.createElement('ion-router-outlet') };
@@ -112,7 +115,7 @@ describe('client detail', () => {
       const { page, userService, pharmacist, health } = setup({ id: 'c1' });
       await page.load();
       expect(userService.getProfile).toHaveBeenCalledWith('c1');
-      expect(health.getMeasuresSummary).toHaveBeenCalledWith('c1');
+      expect(health.getMeasuresSummary).toHaveBeenCalledWith('c1', expect.any(SessionScope));
       expect(pharmacist.getSignaturit).toHaveBeenCalledWith('c1');
       expect(page.typeCard).toBe(true);
       expect(page.pharmacistUser).toEqual({ id: 'c1', altaApp: false });

@@ -15,6 +15,7 @@ import {
   personOutline,
   pencilOutline,
 } from 'ionicons/icons';
+import { SessionScope } from '../../../../../../data/datasources/crm-call';
 import { ClientListEntry } from '../../../../../../data/models/client-list-entry';
 import { HealthMeasureType } from '../../../../../../data/models/health-measure-type';
 import { HealthSumary } from '../../../../../../data/models/health-sumary';
@@ -130,6 +131,8 @@ export class ClientDetailPage implements OnDestroy {
   /** "Dar de alta en app Zenta" sends once; a refusal offers it again. */
   readonly registering = new SingleShot();
   private left = false;
+  /** The client's reads of this visit: leaving ends it. */
+  private scope?: SessionScope;
 
   constructor() {
     addIcons({
@@ -155,6 +158,8 @@ export class ClientDetailPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    this.scope?.end();
+    this.pharmacistService.leaveClient();
   }
 
   /** Without a client id nothing is asked: the profile request would read the pharmacist's own record. */
@@ -165,6 +170,8 @@ export class ClientDetailPage implements OnDestroy {
       return;
     }
     const userId = this.userId;
+    this.scope?.end();
+    this.scope = this.healthService.screen();
     const profile = this.userService.getProfile(userId);
     this.pharmacistUser = this.pharmacistService.getUserById(userId);
     let user: User | undefined;
@@ -197,7 +204,7 @@ export class ClientDetailPage implements OnDestroy {
       companyName: user?.EmpresaNombre ?? '',
     });
     void this.healthService
-      .getMeasuresSummary(this.userId)
+      .getMeasuresSummary(this.userId, this.scope)
       .then((answer) => {
         if (this.left) return;
         if (answer?.success === true && Array.isArray(answer.data)) this.summaryMeasures = answer.data;
