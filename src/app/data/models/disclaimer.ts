@@ -1,3 +1,5 @@
+import { bool, FieldTable, listOf, RawRecord, readRecord, recordOf, text } from './record-fields';
+
 /** One authorisation of the conditions: each needs a ticked checkbox. */
 export interface DisclaimerAuthorization {
   texto?: string;
@@ -10,4 +12,20 @@ export interface Disclaimer {
   autorizaciones?: DisclaimerAuthorization[];
   /** True once accepted; any other value means not accepted. */
   aceptado?: boolean;
+}
+
+export const disclaimerAuthorizationFields: FieldTable<DisclaimerAuthorization> = { texto: text };
+
+export function readDisclaimerAuthorization(raw: RawRecord): DisclaimerAuthorization {
+  return readRecord(disclaimerAuthorizationFields, raw);
+}
+
+export const disclaimerFields: FieldTable<Disclaimer> = {
+  texto: text,
+  autorizaciones: listOf(recordOf(readDisclaimerAuthorization)),
+  aceptado: bool,
+};
+
+export function readDisclaimer(raw: RawRecord): Disclaimer {
+  return readRecord(disclaimerFields, raw);
 }

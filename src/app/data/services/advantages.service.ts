@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { DateUtils } from '../../presentation/utils/date.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Advantage, PromotionHeader } from '../models/advantage';
+import { Advantage, PromotionHeader, readPromotionHeader } from '../models/advantage';
 import { Coupon } from '../models/coupon';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
@@ -91,7 +91,7 @@ export class AdvantagesService {
     if (answer.success !== true) return answer;
     const list = readList(answer.data);
     if (!list || epoch !== this.epoch) return undefined;
-    const headers = list as PromotionHeader[];
+    const headers = list.map(readPromotionHeader);
     const known = new Set(this.listPromotionsHeaders.map((h) => h.nombre));
     if (headers.some((h) => !known.has(h.nombre))) this.listPromotionsHeaders = headers;
     await this.getPromotions();

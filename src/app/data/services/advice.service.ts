@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { AdviceEntry } from '../models/advice-entry';
+import { AdviceEntry, readAdviceEntry } from '../models/advice-entry';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -78,7 +78,7 @@ export class AdviceService {
     if (typeof data !== 'string') return undefined;
     try {
       const value: unknown = JSON.parse(data);
-      return Array.isArray(value) ? (value.filter(isRecord) as unknown as AdviceEntry[]) : undefined;
+      return Array.isArray(value) ? value.filter(isRecord).map(readAdviceEntry) : undefined;
     } catch {
       return undefined;
     }

@@ -4,7 +4,8 @@ import { DateUtils } from '../../presentation/utils/date.utils';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../models/message';
+import { ChatMessage, MessageFile, MessageFileId, MessageType, readChatMessage } from '../models/message';
+import { isRawRecord } from '../models/record-fields';
 import { ObjectResponse } from '../models/object-response';
 import { ErrorService } from './error.service';
 import { UserService } from './user.service';
@@ -94,7 +95,7 @@ export class ChatService {
         return undefined;
       }
       if (parsed !== null && !Array.isArray(parsed)) return undefined;
-      rows = ((parsed as ChatMessage[] | null) ?? []).filter((row) => row !== null && typeof row === 'object');
+      rows = ((parsed as unknown[] | null) ?? []).filter(isRawRecord).map(readChatMessage);
     }
     const ordered = [...rows].reverse().sort((a, b) => {
       const fa = a.Fecha ?? '';

@@ -3,9 +3,9 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { Child } from '../models/child';
-import { ChildMeasure, readChildDate } from '../models/child-measure';
+import { ChildMeasure, readChildMeasure } from '../models/child-measure';
 import { ObjectResponse } from '../models/object-response';
-import { Percentil } from '../models/percentil';
+import { Percentil, readPercentil } from '../models/percentil';
 import { UserService } from './user.service';
 
 const trim = (value: unknown): string => (typeof value === 'string' ? value.trim() : String(value ?? '').trim());
@@ -100,12 +100,7 @@ export class ChildService {
     if (answer?.success !== true || typeof answer.data !== 'string' || answer.data === '') return answer;
     const rows = parseArray(answer.data);
     if (!rows) return undefined;
-    const measures = rows.filter(isRecord).map((row) => {
-      const measure = { ...row } as ChildMeasure;
-      const date = readChildDate(row['FechaMedicion']);
-      if (date) measure.FechaMedicion = date;
-      return measure;
-    });
+    const measures = rows.filter(isRecord).map(readChildMeasure);
     const time = (m: ChildMeasure) => (m.FechaMedicion instanceof Date ? m.FechaMedicion.getTime() : -Infinity);
     measures.sort((a, b) => time(b) - time(a));
     return { ...answer, data: measures };
@@ -155,7 +150,7 @@ export class ChildService {
     if (answer?.success !== true) return answer;
     const rows = parseArray(answer.data);
     if (!rows) return answer;
-    const list = rows.filter(isRecord).map((row) => Object.assign(new Percentil(), row));
+    const list = rows.filter(isRecord).map(readPercentil);
     if (generation === this.generation) this.percentils = list;
     return { ...answer, data: list };
   }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Disclaimer } from '../models/disclaimer';
+import { Disclaimer, readDisclaimer } from '../models/disclaimer';
 import { ObjectResponse } from '../models/object-response';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { UserService } from './user.service';
@@ -71,7 +71,7 @@ export class DisclaimerService {
   private static parse(data: unknown): Disclaimer | undefined {
     try {
       const value = typeof data === 'string' ? JSON.parse(data) : data;
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Disclaimer) : undefined;
+      return value !== null && typeof value === 'object' && !Array.isArray(value) ? readDisclaimer(value) : undefined;
     } catch {
       return undefined;
     }

@@ -3,7 +3,13 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { ObjectResponse } from '../models/object-response';
-import { DocumentCategory, DocumentSubcategory, PharmacyDocument } from '../models/pharmacy-document';
+import {
+  DocumentCategory,
+  DocumentSubcategory,
+  PharmacyDocument,
+  readDocumentCategory,
+  readPharmacyDocument,
+} from '../models/pharmacy-document';
 import { UserService } from './user.service';
 
 type Categories = DocumentCategory[] | null | undefined;
@@ -116,7 +122,8 @@ export class DocumentService {
       return;
     }
     const list = parseJson(answer.data);
-    if (generation === this.generation && Array.isArray(list)) this.categories = list.filter(isRecord) as never;
+    if (generation === this.generation && Array.isArray(list))
+      this.categories = list.filter(isRecord).map(readDocumentCategory);
   }
 
   async deleteLocalData(): Promise<void> {
@@ -173,7 +180,7 @@ export class DocumentService {
     const parsed = parseJson(answer.data);
     const listed = isRecord(parsed) ? parsed['listado'] : undefined;
     if (Array.isArray(listed)) {
-      const received = listed.filter(isRecord) as unknown as PharmacyDocument[];
+      const received = listed.filter(isRecord).map(readPharmacyDocument);
       if (received.length === 0) this.hasMoreInApi = false;
       else this.pagesReceived = page + 1;
       const held = new Set(this.documentsUnfiltered.map((d) => d.id));

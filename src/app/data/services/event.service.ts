@@ -1,8 +1,14 @@
 import { Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Appointment, AppointmentHour, Event, EventConfirmation, TypeAppointment } from '../models/event';
+import {
+  AppointmentHour,
+  Event,
+  EventConfirmation,
+  readAppointment,
+  readEvent,
+  TypeAppointment,
+} from '../models/event';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -145,8 +151,8 @@ export class EventService {
     const groups = parseList(answer?.data);
     if (!groups) return undefined;
     const slots: DaySlots = { free: [], own: [] };
-    for (const group of plainToInstance(Appointment, groups.filter(isRecord))) {
-      const hours = Array.isArray(group.horas) ? plainToInstance(AppointmentHour, group.horas.filter(isRecord)) : [];
+    for (const group of groups.filter(isRecord).map(readAppointment)) {
+      const hours = group.horas ?? [];
       if (group.tipo === TypeAppointment.ACCESSIBLE) slots.free = hours;
       else if (group.tipo === TypeAppointment.OWNER) slots.own = hours;
     }
@@ -157,7 +163,7 @@ export class EventService {
     const list = parseList(data);
     if (!list) return undefined;
     return list.filter(isRecord).map((json) => {
-      const event = plainToInstance(Event, json);
+      const event = readEvent(json);
       event.loadData();
       return event;
     });

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { Devices, ScaleConfig } from 'quor-plugin-sensores';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Health } from '../models/health';
+import { Health, readHealth } from '../models/health';
 import { HealthMeasureType } from '../models/health-measure-type';
-import { HealthSumary } from '../models/health-sumary';
+import { HealthSumary, readHealthSumaryRow } from '../models/health-sumary';
 import { ObjectResponse } from '../models/object-response';
 import { ErrorService } from './error.service';
 import { UserService } from './user.service';
@@ -134,15 +134,16 @@ export class HealthService {
     const rows = parseList(answer.data);
     if (!rows) return undefined;
     const slots = this.loadMeasuresEmpty();
-    for (const row of rows) {
-      if (!isObject(row) || !isObject(row['UltimaMedicion'])) continue;
-      const latest = this.toHealth(row['UltimaMedicion']);
+    for (const raw of rows) {
+      const row = isObject(raw) ? readHealthSumaryRow(raw) : undefined;
+      if (!row?.UltimaMedicion) continue;
+      const latest = this.toHealth(row.UltimaMedicion);
       const slot = slots.find((s) => s.UltimaMedicion.type === latest.type);
       if (!slot) continue;
-      slot.FechaUltimaMedicion = row['FechaUltimaMedicion'];
+      slot.FechaUltimaMedicion = row.FechaUltimaMedicion;
       slot.UltimaMedicion = latest;
-      slot.TotalMediciones = row['TotalMediciones'] as number;
-      slot.Servicio = row['Servicio'];
+      slot.TotalMediciones = row.TotalMediciones ?? 0;
+      slot.Servicio = row.Servicio;
     }
     if (own) {
       if (generation !== this.generation) return undefined;
@@ -164,7 +165,7 @@ export class HealthService {
     if (!answer) return undefined;
     const rows = parseList(answer.data);
     if (!rows) return undefined;
-    return { ...answer, data: rows.map((row) => this.toHealth(row)) };
+    return { ...answer, data: rows.map((row) => this.toHealth(isObject(row) ? readHealth(row) : new Health())) };
   }
 
   async setMeasure(measure: Health, type: HealthMeasureType, clientId?: string | null): Promise<SavedMeasureResponse> {
@@ -344,8 +345,7 @@ export class HealthService {
     }
   }
 
-  private toHealth(json: unknown): Health {
-    const record = Health.from(json);
+  private toHealth(record: Health): Health {
     record.type = this.transformType(record.RecordTypeName);
     const date = parseServerDate(record.FechaMedicion);
     if (date) record.FechaMedicion = date;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { Notification, NotificationState } from '../models/notification';
+import { Notification, NotificationState, readNotification } from '../models/notification';
+import { isRawRecord } from '../models/record-fields';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -63,13 +64,15 @@ export class NotificationsService {
       }
       if (Array.isArray(list)) {
         const seen = new Set<string | undefined>();
-        this.notifications = (list as unknown[]).filter((entry): entry is Notification => {
-          if (entry === null || typeof entry !== 'object') return false;
-          const id = (entry as Notification).Id;
-          if (seen.has(id)) return false;
-          seen.add(id);
-          return true;
-        });
+        this.notifications = list
+          .filter(isRawRecord)
+          .map(readNotification)
+          .filter((entry) => {
+            const id = entry.Id;
+            if (seen.has(id)) return false;
+            seen.add(id);
+            return true;
+          });
         this.unreadnotifications = this.notifications.filter((n) => n.Estado === NotificationState.pending).length;
       }
     }

@@ -3,8 +3,9 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { isUnderBase } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { ObjectResponse } from '../models/object-response';
-import { OnlineOrder } from '../models/online-order';
-import { Purchase } from '../models/purchase';
+import { OnlineOrder, readOnlineOrder } from '../models/online-order';
+import { Purchase, readPurchase } from '../models/purchase';
+import { RawRecord } from '../models/record-fields';
 import { UserService } from './user.service';
 
 /** The shop's state texts and their label keys ("pharmacist.orders." + key), in the order they are tried. */
@@ -113,7 +114,7 @@ export class OrderService {
   /** Loads the member's purchases and merges them into `ordersList`. */
   async getOrders(): Promise<ObjectResponse | undefined> {
     const answer = await this.request(`${OrderService.ORDER_PATH}?id=${encode(this.userService.currentUser?.Id)}`);
-    const list = parseList<Purchase>(answer?.data);
+    const list = parseList<RawRecord>(answer?.data)?.map(readPurchase);
     if (list) {
       if (this.ordersList.length === 0) {
         this.ordersList = list;
@@ -142,7 +143,7 @@ export class OrderService {
     const query = StringUtils.isNullOrEmpty(filter) ? '' : `?estado=${encode(filter)}`;
     const request = ++this.pharmacistOrdersRequest;
     const answer = await this.request(OrderService.PHARMACIST_ORDER_PATH + query);
-    const list = parseList<OnlineOrder>(answer?.data);
+    const list = parseList<RawRecord>(answer?.data)?.map(readOnlineOrder);
     if (list && request === this.pharmacistOrdersRequest) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);
     return answer;
   }

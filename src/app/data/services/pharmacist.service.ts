@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
-import { ClientListEntry } from '../models/client-list-entry';
+import { ClientListEntry, readClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
 import { PendingChatMessage, PharmacistData } from '../models/pharmacist-data';
 import { UserService } from './user.service';
@@ -98,9 +98,10 @@ export class PharmacistService {
     if (answer.success === true) {
       const rows = parse(answer.data);
       if (Array.isArray(rows)) {
-        const entries = (rows as unknown[]).filter(
-          (row): row is ClientListEntry => isRecord(row) && typeof row['id'] === 'string',
-        );
+        const entries = (rows as unknown[])
+          .filter(isRecord)
+          .map(readClientListEntry)
+          .filter((entry) => typeof entry.id === 'string');
         // Equal keys come in the reverse of the answer's order; each key is worked out once.
         const keys = new Map(entries.map((entry) => [entry, keyOf(entry.nombre)]));
         const sorted = entries.reverse().sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));

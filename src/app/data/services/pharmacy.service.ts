@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { ObjectResponse } from '../models/object-response';
-import { Pharmacy } from '../models/pharmacy';
+import { Pharmacy, readPharmacy } from '../models/pharmacy';
 import { UserService } from './user.service';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -58,7 +57,7 @@ export class PharmacyService {
         this.userService.sessionId,
       );
       const record = parseData(answer.data);
-      if (isRecord(record) && Object.keys(record).length > 0) this.pharmacyUser = plainToInstance(Pharmacy, record);
+      if (isRecord(record) && Object.keys(record).length > 0) this.pharmacyUser = readPharmacy(record);
     } catch {
       // the previous record stays
     }
@@ -112,7 +111,7 @@ export class PharmacyService {
       const answer = await this.base.apiDataSource.get(endpoint);
       if (answer.data === undefined || answer.data === null || answer.data === '') return undefined;
       const rows = parseData(answer.data);
-      return Array.isArray(rows) ? plainToInstance(Pharmacy, rows as object[]) : undefined;
+      return Array.isArray(rows) ? rows.filter(isRecord).map(readPharmacy) : undefined;
     } catch {
       return undefined;
     }

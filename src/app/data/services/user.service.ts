@@ -6,8 +6,8 @@ import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
-import { toInstance } from '../models/to-instance';
-import { User } from '../models/user';
+import { Preference, readPreference } from '../models/preference';
+import { readStoredUser, readUser, User } from '../models/user';
 import { cardTone } from '../models/user-card-type';
 import type { AdvantagesService } from './advantages.service';
 import type { AdviceService } from './advice.service';
@@ -40,13 +40,7 @@ export interface ValourList {
   provincias: string[];
 }
 
-/** One communication preference of the member. */
-export interface Preference {
-  id: string;
-  nombre: string;
-  imagen: string;
-  estado: boolean;
-}
+export type { Preference } from '../models/preference';
 
 /** The record of the login answer. */
 interface LoginData {
@@ -291,7 +285,7 @@ export class UserService {
     }
     const record = readRecord(answer.data);
     if (!record) return undefined;
-    const user = await toInstance(User, record);
+    const user = readUser(record);
     if (own) await this.saveLocalUser(user);
     return user;
   }
@@ -373,7 +367,9 @@ export class UserService {
 
   /** The stored user record, as a plain record. */
   async getLocalUser(): Promise<User | null> {
-    return ((await this.db.getObject(UserService.USER_KEY)) as User | null) ?? null;
+    // A record stored by an older version may hold members of another type.
+    const stored: unknown = await this.db.getObject(UserService.USER_KEY);
+    return isRecord(stored) ? readStoredUser(stored) : null;
   }
 
   saveData(key: string, data: unknown): Promise<void> {
@@ -418,7 +414,7 @@ export class UserService {
     }
     if (answer?.success === true) {
       const record = readRecord(answer.data);
-      if (record) await this.saveLocalUser(await toInstance(User, record));
+      if (record) await this.saveLocalUser(readUser(record));
       const changedEmail = params.entries.find(([name]) => name === 'CorreoElectronico');
       if (changedEmail) await this.replaceKeptCredential(0, String(changedEmail[1]));
       return answer;
@@ -575,7 +571,7 @@ export class UserService {
       const answer = await this.api.get(`${UserService.PREFERENCES_PATH}?id=${encode(id)}`, this.sessionId);
       if (typeof answer.data === 'string' && answer.data !== '') {
         const list: unknown = JSON.parse(answer.data);
-        if (Array.isArray(list)) this.listPreferences = list as Preference[];
+        if (Array.isArray(list)) this.listPreferences = list.filter(isRecord).map(readPreference);
       }
     } catch {
       // the list stays as it was
