@@ -20,6 +20,7 @@ import {
 } from './event';
 import { healthFields, readHealth } from './health';
 import { healthSumaryFields, readHealthSumaryRow } from './health-sumary';
+import { loginDataFields, readLoginData } from './login-session';
 import { chatMessageFields, readChatMessage } from './message';
 import { notificationFields, readNotification } from './notification';
 import {
@@ -135,6 +136,13 @@ const cases: Case[] = [
       EmpresaLogo: 3,
       esFarmaceutico: 'true',
     },
+  },
+  {
+    name: 'LoginData',
+    fields: loginDataFields,
+    read: readLoginData,
+    good: { userId: 'u1', sessionId: '00DS', esFarmaceutico: null, contactId: 'c1', esInhabilitado: false },
+    wrong: { userId: 1, sessionId: { s: 1 }, esFarmaceutico: 'true', contactId: 2, esInhabilitado: 'false' },
   },
   {
     name: 'Pharmacy',

@@ -6,6 +6,7 @@ import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
+import { readLoginData } from '../models/login-session';
 import { Preference, readPreference } from '../models/preference';
 import { readStoredUser, readUser, User } from '../models/user';
 import { cardTone } from '../models/user-card-type';
@@ -41,15 +42,6 @@ export interface ValourList {
 }
 
 export type { Preference } from '../models/preference';
-
-/** The record of the login answer. */
-interface LoginData {
-  userId?: string;
-  sessionId?: string;
-  esFarmaceutico?: boolean | null;
-  contactId?: string;
-  esInhabilitado?: boolean;
-}
 
 const CHECKUSER_SUFFIX = ' por favor, resetea tu contraseña y sigue los pasos indicados en el email.';
 const CHECKUSER_PREFIX = '607. Tu DNI/Tarjeta ya está dado de alta en Zenta con el email ';
@@ -226,7 +218,8 @@ export class UserService {
       const data = isRecord(answer.data) ? { ...answer.data } : {};
       return { ...answer, data: { ...data, code: ErrorService.LOGIN_ERROR } };
     }
-    const session = readRecord(answer.data) as LoginData | undefined;
+    const raw = readRecord(answer.data);
+    const session = raw && readLoginData(raw);
     if (!session || StringUtils.isNullOrEmpty(session.userId) || StringUtils.isNullOrEmpty(session.sessionId)) {
       return refused();
     }
