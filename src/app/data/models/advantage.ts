@@ -1,4 +1,6 @@
-import { Coupon } from './coupon';
+import { Coupon, readCoupon } from './coupon';
+import { readDisclaimer } from './disclaimer';
+import { bool, FieldKind, FieldTable, listOf, num, RawRecord, readRecord, recordOf, text } from './record-fields';
 
 /** The conditions record of a promotion (the keys of the conditions record). */
 export interface AdvantageDisclaimer {
@@ -36,14 +38,43 @@ export class Advantage {
   NumeroCuponesGenerados?: number;
   NumeroUtilizado?: number;
 
-  /** A record carrying every key of the CRM's object; a missing or non-list `CuponesApp` reads as null. */
-  static from(record: Record<string, unknown>): Advantage {
-    const advantage = Object.assign(new Advantage(), record);
-    advantage.CuponesApp = Array.isArray(record['CuponesApp']) ? (record['CuponesApp'] as Coupon[]) : null;
-    return advantage;
+  /**
+   * A record carrying every key of the CRM's object, the known fields only when well typed; a missing or
+   * non-list `CuponesApp` reads as null.
+   */
+  static from(record: RawRecord): Advantage {
+    return readRecord(advantageFields, record, new Advantage(), true);
   }
 
   getLastCoupon(): Coupon | undefined {
     return this.CuponesApp?.[0];
   }
+}
+
+export const promotionHeaderFields: FieldTable<PromotionHeader> = { nombre: text, enlace: text };
+
+export function readPromotionHeader(raw: RawRecord): PromotionHeader {
+  return readRecord(promotionHeaderFields, raw);
+}
+
+const coupons: FieldKind<Coupon[] | null> = (value) => listOf(recordOf(readCoupon))(value) ?? null;
+
+export const advantageFields: FieldTable<Advantage> = {
+  Id: text,
+  Clasificacion: text,
+  Descripcion: text,
+  ImagenPrincipal: text,
+  CuponesApp: coupons,
+  agotada: bool,
+  esPromoCorvan: bool,
+  MostrarURLZentaOnline: bool,
+  aceptaRGPD: bool,
+  disclaimer: recordOf(readDisclaimer),
+  NumeroActivaTarjeta: num,
+  NumeroCuponesGenerados: num,
+  NumeroUtilizado: num,
+};
+
+export function readAdvantage(raw: RawRecord): Advantage {
+  return Advantage.from(raw);
 }

@@ -1,3 +1,5 @@
+import { FieldTable, num, numeric, RawRecord, readRecord, text } from './record-fields';
+
 /** One growth measure of a child, as "MedidaHijo" sends it. */
 export interface ChildMeasure {
   Id?: string;
@@ -36,4 +38,23 @@ export function readChildDate(value: unknown): Date | undefined {
   // The CRM writes the zone without a colon, which not every engine reads.
   const date = new Date(text.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export const childMeasureFields: FieldTable<ChildMeasure> = {
+  Id: text,
+  FechaMedicion: text,
+  peso: numeric,
+  altura: numeric,
+  imc: numeric,
+  perimetroCraneal: numeric,
+  idPerimetroCraneal: text,
+  edad: num,
+};
+
+/** A measure with its date read; a measure without a readable date keeps none. */
+export function readChildMeasure(raw: RawRecord): ChildMeasure {
+  const measure = readRecord(childMeasureFields, raw);
+  const date = readChildDate(measure.FechaMedicion);
+  if (date) measure.FechaMedicion = date;
+  return measure;
 }

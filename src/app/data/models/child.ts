@@ -1,4 +1,5 @@
 import { StringUtils } from '../../presentation/utils/string.utils';
+import { FieldKind, FieldTable, RawRecord, readRecord, text } from './record-fields';
 
 /** The flag as the CRM may write it: a truth value, a number or its text ("false" is false). */
 export function readFlag(flag: unknown): boolean {
@@ -22,17 +23,8 @@ export class Child {
   URLImagen?: string;
 
   /** A child from the "HijosData" object of an "InfoHijo" row. */
-  static from(data: Record<string, unknown>): Child {
-    const child = new Child();
-    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-    child.Id = text(data['Id']);
-    child.Nombre = text(data['Nombre']);
-    child.Apellido = text(data['Apellido']);
-    child.Sexo = text(data['Sexo']);
-    child.Nacimiento = text(data['Nacimiento']);
-    child.Minusvalia = readFlag(data['Minusvalia']);
-    child.URLImagen = text(data['URLImagen']);
-    return child;
+  static from(data: RawRecord): Child {
+    return readRecord(childFields, data, new Child());
   }
 
   /** The child's photo, else an avatar by gender. */
@@ -42,4 +34,22 @@ export class Child {
     if (this.Sexo === 'Femenino') return 'assets/icons/ic_girl.png';
     return 'assets/brand/ic_zenta_white.png';
   }
+}
+
+/** A truth value, number or text read by `readFlag`; anything else is absent. */
+const flag: FieldKind<boolean> = (value) =>
+  ['boolean', 'number', 'string'].includes(typeof value) ? readFlag(value) : undefined;
+
+export const childFields: FieldTable<Child> = {
+  Id: text,
+  Nombre: text,
+  Apellido: text,
+  Sexo: text,
+  Nacimiento: text,
+  Minusvalia: flag,
+  URLImagen: text,
+};
+
+export function readChild(raw: RawRecord): Child {
+  return Child.from(raw);
 }

@@ -1,4 +1,5 @@
 import { DateUtils } from '../../presentation/utils/date.utils';
+import { bool, FieldTable, RawRecord, readRecord, text } from './record-fields';
 
 /** One app coupon of a promotion, with the CRM's field names. */
 export class Coupon {
@@ -15,4 +16,17 @@ export class Coupon {
     const end = DateUtils.dateFromString(this.validoHasta);
     return !end || now.getTime() > end.getTime();
   }
+}
+
+export const couponFields: FieldTable<Coupon> = {
+  id: text,
+  codigoEan: text,
+  activo: bool,
+  cuponUsado: bool,
+  validoDesde: text,
+  validoHasta: text,
+};
+
+export function readCoupon(raw: RawRecord): Coupon {
+  return readRecord(couponFields, raw, new Coupon());
 }

@@ -1,3 +1,5 @@
+import { bool, FieldTable, listOf, RawRecord, readRecord, recordOf, text } from './record-fields';
+
 /** One authorisation of the conditions: each needs a ticked checkbox. */
 export interface DisclaimerAuthorization {
   texto?: string;
@@ -15,4 +17,20 @@ export interface Disclaimer {
 /** Conditions without their text are no conditions: nothing could be consented to. */
 export function hasConditionsText(record: Disclaimer | null | undefined): boolean {
   return typeof record?.texto === 'string' && record.texto.trim() !== '';
+}
+
+export const disclaimerAuthorizationFields: FieldTable<DisclaimerAuthorization> = { texto: text };
+
+export function readDisclaimerAuthorization(raw: RawRecord): DisclaimerAuthorization {
+  return readRecord(disclaimerAuthorizationFields, raw);
+}
+
+export const disclaimerFields: FieldTable<Disclaimer> = {
+  texto: text,
+  autorizaciones: listOf(recordOf(readDisclaimerAuthorization)),
+  aceptado: bool,
+};
+
+export function readDisclaimer(raw: RawRecord): Disclaimer {
+  return readRecord(disclaimerFields, raw);
 }

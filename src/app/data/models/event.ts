@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { DateUtils } from '../../presentation/utils/date.utils';
 import { StringUtils } from '../../presentation/utils/string.utils';
+import { bool, FieldTable, listOf, oneOf, orNull, RawRecord, readRecord, recordOf, text } from './record-fields';
 
 /** The member's answer to an event; `Yes` is 0, so an answer is never tested for truthiness. */
 export const EventConfirmation = { Yes: 0, Maybe: 1, No: 2, Unknown: null } as const;
@@ -93,4 +94,37 @@ export class Event {
     if (StringUtils.isNullOrEmpty(text)) return null;
     return DateUtils.dateFromString(text) ?? null;
   }
+}
+
+export const appointmentHourFields: FieldTable<AppointmentHour> = { id: text, hora: text, dia: text };
+
+export function readAppointmentHour(raw: RawRecord): AppointmentHour {
+  return readRecord(appointmentHourFields, raw, new AppointmentHour());
+}
+
+export const appointmentFields: FieldTable<Appointment> = {
+  tipo: text,
+  horas: listOf(recordOf(readAppointmentHour)),
+};
+
+export function readAppointment(raw: RawRecord): Appointment {
+  return readRecord(appointmentFields, raw, new Appointment());
+}
+
+export const eventFields: FieldTable<Event> = {
+  id: text,
+  titulo: text,
+  descripcion: text,
+  imagen: text,
+  fInicio: orNull(text),
+  fFin: orNull(text),
+  dias: listOf(text),
+  permiteCitas: orNull(bool),
+  seleccion: orNull(oneOf(EventConfirmation.Yes, EventConfirmation.Maybe, EventConfirmation.No)),
+  seleccionFechaHoraCita: orNull(text),
+};
+
+/** An event of the CRM; its dates are read by `loadData`. */
+export function readEvent(raw: RawRecord): Event {
+  return readRecord(eventFields, raw, new Event());
 }

@@ -1,5 +1,6 @@
-import { Health } from './health';
+import { Health, readHealth } from './health';
 import { HealthMeasureType } from './health-measure-type';
+import { asSent, FieldTable, num, RawRecord, readRecord, recordOf } from './record-fields';
 
 /** The summary of one measure kind for one person. */
 export class HealthSumary {
@@ -14,4 +15,20 @@ export class HealthSumary {
     this.UltimaMedicion = new Health();
     this.UltimaMedicion.type = type;
   }
+}
+
+/** One row of a summary answer, before the service puts it in its kind's slot. */
+export type HealthSumaryRow = Partial<
+  Pick<HealthSumary, 'TotalMediciones' | 'UltimaMedicion' | 'FechaUltimaMedicion' | 'Servicio'>
+>;
+
+export const healthSumaryFields: FieldTable<HealthSumaryRow> = {
+  TotalMediciones: num,
+  UltimaMedicion: recordOf(readHealth),
+  FechaUltimaMedicion: asSent,
+  Servicio: asSent,
+};
+
+export function readHealthSumaryRow(raw: RawRecord): HealthSumaryRow {
+  return readRecord(healthSumaryFields, raw);
 }

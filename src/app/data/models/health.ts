@@ -1,4 +1,5 @@
 import { HealthMeasureType } from './health-measure-type';
+import { bool, FieldTable, num, RawRecord, readRecord, text } from './record-fields';
 
 /** One measure, with the CRM's field names; every field may be missing. */
 // Fields are declared only, so that a record's keys keep the order in which they were set (the
@@ -46,4 +47,44 @@ export class Health {
   static from(json: unknown): Health {
     return Object.assign(new Health(), json !== null && typeof json === 'object' ? json : {});
   }
+}
+
+/** The fields the CRM sends; `type` is the service's own. */
+export const healthFields: FieldTable<Health> = {
+  Id: text,
+  RecordTypeName: text,
+  FechaMedicion: text,
+  fechaRegistro: text,
+  OrigenMedicion: text,
+  mensaje: text,
+  Resultado: text,
+  Sistole: num,
+  Diastole: num,
+  Pulso: num,
+  Resultado2: text,
+  mensajePulso: text,
+  Peso: num,
+  Altura: num,
+  Agua: num,
+  Grasa: num,
+  IMC: num,
+  Saturacion: num,
+  NivelGlucosa: num,
+  Prandial: bool,
+  NivelGlicada: num,
+  esGlicada: bool,
+  Colesterol: num,
+  hdl: num,
+  ldl: num,
+  Trigliceridos: num,
+  resultadoHDL: text,
+  resultadoLDL: text,
+  resultadoTrigliceridos: text,
+  mensajeHdl: text,
+  mensajeLdl: text,
+  mensajeTrigliceridos: text,
+};
+
+export function readHealth(raw: RawRecord): Health {
+  return readRecord(healthFields, raw, new Health());
 }

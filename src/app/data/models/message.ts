@@ -1,3 +1,5 @@
+import { bool, FieldTable, num, RawRecord, readRecord, text } from './record-fields';
+
 /** The message kinds, as the CRM writes them in `Tipo`. */
 export enum MessageType {
   document = 'Documento',
@@ -40,4 +42,21 @@ export interface ChatMessage {
   showFullDate?: boolean;
   /** False on a placeholder shown while sending. */
   sent?: boolean;
+}
+
+/** The fields the CRM sends; the bubble fields are the chat's own. */
+export const chatMessageFields: FieldTable<ChatMessage> = {
+  Id: text,
+  Tipo: text,
+  Mensaje: text,
+  Url: text,
+  Fecha: text,
+  FechaTimestamp: num,
+  Entrante: bool,
+  Leido: bool,
+  Eliminado: bool,
+};
+
+export function readChatMessage(raw: RawRecord): ChatMessage {
+  return readRecord(chatMessageFields, raw);
 }

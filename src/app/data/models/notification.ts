@@ -1,3 +1,5 @@
+import { FieldTable, RawRecord, readRecord, text } from './record-fields';
+
 /** The states of a notification, as the CRM writes them in `Estado`. */
 export enum NotificationState {
   read = 'Visto',
@@ -14,4 +16,16 @@ export interface Notification {
   Mensaje?: string;
   Fecha?: string;
   Estado?: NotificationState | string;
+}
+
+export const notificationFields: FieldTable<Notification> = {
+  Id: text,
+  Asunto: text,
+  Mensaje: text,
+  Fecha: text,
+  Estado: text,
+};
+
+export function readNotification(raw: RawRecord): Notification {
+  return readRecord(notificationFields, raw);
 }

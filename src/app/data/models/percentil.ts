@@ -1,3 +1,5 @@
+import { FieldTable, num, RawRecord, readRecord, text } from './record-fields';
+
 /** The growth tables. */
 export enum TypePercentil {
   IMC_MORE_2 = 0,
@@ -35,4 +37,16 @@ export class Percentil {
   static getType(type: TypePercentil): string | undefined {
     return TIPOS[type];
   }
+}
+
+export const percentilFields: FieldTable<Percentil> = {
+  Sexo: text,
+  Tipo: text,
+  Percentil: text,
+  Eje_X: num,
+  Eje_Y: num,
+};
+
+export function readPercentil(raw: RawRecord): Percentil {
+  return readRecord(percentilFields, raw, new Percentil());
 }

@@ -1,3 +1,5 @@
+import { FieldTable, listOf, num, RawRecord, readRecord, recordOf, text } from './record-fields';
+
 /** The promotion season of the pharmacist's home record. */
 export enum Season {
   summer = 'Verano',
@@ -34,10 +36,43 @@ export class PharmacistData {
   chatsPendientes: PendingChatMessage[] = [];
   pedidosPendientes: PendingOrder[] = [];
 
-  /** A record with the defaults, each key of the answer copied over them. */
-  static from(record: Record<string, unknown>): PharmacistData {
-    const data = new PharmacistData();
-    for (const [key, value] of Object.entries(record)) (data as unknown as Record<string, unknown>)[key] = value;
-    return data;
+  /** A record with the defaults, each well-typed field of the answer copied over them. */
+  static from(record: RawRecord): PharmacistData {
+    return readPharmacistData(record);
   }
+}
+
+export const pendingChatMessageFields: FieldTable<PendingChatMessage> = {
+  ClienteId: text,
+  Mensaje: text,
+  Fecha: text,
+  FechaTimestamp: num,
+};
+
+export function readPendingChatMessage(raw: RawRecord): PendingChatMessage {
+  return readRecord(pendingChatMessageFields, raw);
+}
+
+export const pendingOrderFields: FieldTable<PendingOrder> = { Fecha: text, NombreCliente: text };
+
+export function readPendingOrder(raw: RawRecord): PendingOrder {
+  return readRecord(pendingOrderFields, raw);
+}
+
+export const pharmacistDataFields: FieldTable<PharmacistData> = {
+  farmaciaId: text,
+  nombreComercial: text,
+  totalClientes: num,
+  clientesTarjeta: num,
+  clientesWeb: num,
+  clientesApp: num,
+  clientesSalud: num,
+  estacion: text,
+  chatsPendientes: listOf(recordOf(readPendingChatMessage)),
+  pedidosPendientes: listOf(recordOf(readPendingOrder)),
+};
+
+/** The home record; lists that are missing or not lists stay empty. */
+export function readPharmacistData(raw: RawRecord): PharmacistData {
+  return readRecord(pharmacistDataFields, raw, new PharmacistData());
 }

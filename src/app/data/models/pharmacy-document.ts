@@ -1,3 +1,5 @@
+import { FieldTable, listOf, orNull, RawRecord, readRecord, recordOf, text } from './record-fields';
+
 /** One document of the pharmacy's library, as "AppArchivos" lists it. */
 export interface PharmacyDocument {
   id: string;
@@ -26,4 +28,35 @@ export interface DocumentCategory {
 /** Whether a category has subcategories to show. */
 export function hasSubcategories(category: DocumentCategory): boolean {
   return Array.isArray(category.subcategorias) && category.subcategorias.length > 0;
+}
+
+export const pharmacyDocumentFields: FieldTable<PharmacyDocument> = {
+  id: text,
+  nombre: text,
+  url: text,
+  categoriaId: text,
+  categoriaNombre: text,
+  subCategoriaId: text,
+  subCategoriaNombre: text,
+};
+
+/** A document; one without a text `id` has none. */
+export function readPharmacyDocument(raw: RawRecord): PharmacyDocument {
+  return readRecord(pharmacyDocumentFields, raw, {} as PharmacyDocument);
+}
+
+export const documentSubcategoryFields: FieldTable<DocumentSubcategory> = { id: text, nombre: text };
+
+export function readDocumentSubcategory(raw: RawRecord): DocumentSubcategory {
+  return readRecord(documentSubcategoryFields, raw, {} as DocumentSubcategory);
+}
+
+export const documentCategoryFields: FieldTable<DocumentCategory> = {
+  id: text,
+  nombre: text,
+  subcategorias: orNull(listOf(recordOf(readDocumentSubcategory))),
+};
+
+export function readDocumentCategory(raw: RawRecord): DocumentCategory {
+  return readRecord(documentCategoryFields, raw, {} as DocumentCategory);
 }

@@ -1,4 +1,5 @@
 import { PharmacyType } from './pharmacy-type';
+import { FieldKind, FieldTable, isRawRecord, num, RawRecord, readRecord, text } from './record-fields';
 
 export interface PharmacyLocation {
   latitude: number;
@@ -31,4 +32,34 @@ export class Pharmacy {
       ? '/assets/icons/ic_pharmacy_map_green.png'
       : '/assets/icons/ic_pharmacy_map_blue.png';
   }
+}
+
+/** A position only when both coordinates are numbers. */
+const location: FieldKind<PharmacyLocation> = (value) => {
+  if (!isRawRecord(value)) return undefined;
+  const latitude = num(value['latitude']);
+  const longitude = num(value['longitude']);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+};
+
+export const pharmacyFields: FieldTable<Pharmacy> = {
+  id: text,
+  nombre: text,
+  tipo: text,
+  localizacion: location,
+  Id: text,
+  nombreComercialFarmacia: text,
+  Web: text,
+  ImagenPrincipal: text,
+  Calle: text,
+  Ciudad: text,
+  Telefono: text,
+  Movil: text,
+  CorreoElectronico: text,
+  Latitud: num,
+  Longitud: num,
+};
+
+export function readPharmacy(raw: RawRecord): Pharmacy {
+  return readRecord(pharmacyFields, raw, new Pharmacy());
 }

@@ -1,4 +1,5 @@
 import { DateUtils } from '../../presentation/utils/date.utils';
+import { FieldTable, listOf, num, orNull, plainRecord, RawRecord, readRecord, recordOf, text } from './record-fields';
 
 /** One line of a purchase, as "AppCompra" sends it. */
 export interface PurchaseLine {
@@ -7,6 +8,11 @@ export interface PurchaseLine {
   Precio__c?: number;
   /** What the member obtained on this line, in euros. */
   Valor_descuento__c?: number;
+}
+
+/** The relation that holds a purchase's lines. */
+export interface PurchaseLines {
+  records?: PurchaseLine[] | null;
 }
 
 /** One of the member's purchases at the club pharmacies, as "AppCompra" sends it. */
@@ -20,7 +26,7 @@ export interface Purchase {
   Farmacia__c?: string;
   Origen__c?: string;
   attributes?: Record<string, unknown>;
-  Lineas_de_compra__r?: { records?: PurchaseLine[] | null } | null;
+  Lineas_de_compra__r?: PurchaseLines | null;
 }
 
 /** The lines of a purchase; none when the relation or its records are missing. */
@@ -59,4 +65,38 @@ export function purchaseDate(purchase: Purchase | null | undefined): Date | unde
   }
   const time = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, Number(ms.padEnd(3, '0'))) - offset * 60_000;
   return Number.isNaN(time) ? undefined : new Date(time);
+}
+
+export const purchaseLineFields: FieldTable<PurchaseLine> = {
+  Concepto__c: text,
+  Cantidad__c: num,
+  Precio__c: num,
+  Valor_descuento__c: num,
+};
+
+export function readPurchaseLine(raw: RawRecord): PurchaseLine {
+  return readRecord(purchaseLineFields, raw);
+}
+
+export const purchaseLinesFields: FieldTable<PurchaseLines> = { records: orNull(listOf(recordOf(readPurchaseLine))) };
+
+export function readPurchaseLines(raw: RawRecord): PurchaseLines {
+  return readRecord(purchaseLinesFields, raw);
+}
+
+export const purchaseFields: FieldTable<Purchase> = {
+  Id: text,
+  Name: text,
+  Fecha__c: text,
+  PrecioFinal__c: num,
+  PuntosGenerados__c: num,
+  Farmacia__c: text,
+  Origen__c: text,
+  attributes: plainRecord,
+  Lineas_de_compra__r: orNull(recordOf(readPurchaseLines)),
+};
+
+/** A purchase; one without a text `Id` has none. */
+export function readPurchase(raw: RawRecord): Purchase {
+  return readRecord(purchaseFields, raw, {} as Purchase);
 }

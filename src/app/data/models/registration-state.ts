@@ -1,3 +1,5 @@
+import { bool, FieldTable, RawRecord, readRecord, text } from './record-fields';
+
 /** What the CRM already holds on a person, as the club-member check answers it. */
 export interface ClientPrefill {
   email?: string;
@@ -56,7 +58,7 @@ export function namesPerson(prefill: ClientPrefill | undefined): prefill is Clie
 export function readClientPrefill(data: unknown): ClientPrefill | undefined {
   try {
     const value = typeof data === 'string' ? JSON.parse(data) : data;
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClientPrefill) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value) ? readClientPrefillRecord(value) : undefined;
   } catch {
     return undefined;
   }
@@ -68,4 +70,22 @@ export function namesNobody(data: unknown): boolean {
   if (typeof data === 'string' && ['', 'null'].includes(data.trim())) return true;
   const prefill = readClientPrefill(data);
   return prefill !== undefined && !namesPerson(prefill);
+}
+
+export const clientPrefillFields: FieldTable<ClientPrefill> = {
+  email: text,
+  nombre: text,
+  apellidos: text,
+  fechaNacimiento: text,
+  sexo: text,
+  tipoDocumento: text,
+  numeroDocumento: text,
+  farmaciaId: text,
+  nombreFarmacia: text,
+  mostrarMapa: bool,
+};
+
+/** The known fields when well typed; the others pass on unchanged. */
+export function readClientPrefillRecord(raw: RawRecord): ClientPrefill {
+  return readRecord(clientPrefillFields, raw, {}, true);
 }

@@ -3,7 +3,7 @@ import { DateUtils } from '../../presentation/utils/date.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asText } from '../datasources/crm-call';
-import { Advantage, PromotionHeader } from '../models/advantage';
+import { Advantage, PromotionHeader, readPromotionHeader } from '../models/advantage';
 import { Coupon } from '../models/coupon';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
@@ -65,7 +65,7 @@ export class AdvantagesService {
       return undefined;
     }
     const result = await this.crm.get(AdvantagesService.PROMOTIONS_HEADERS_PATH + this.userQuery, {
-      decode: asList<PromotionHeader>(),
+      decode: asList({ read: readPromotionHeader }),
     });
     const answer = result.envelope;
     if (!result.answered) return undefined;

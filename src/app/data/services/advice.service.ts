@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
-import { AdviceEntry } from '../models/advice-entry';
+import { AdviceEntry, readAdviceEntry } from '../models/advice-entry';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -29,7 +29,7 @@ export class AdviceService {
     this.loadingEntries = true;
     const result = await this.userService.crm.get(
       `${AdviceService.BLOG_PATH}?id=${encodeURIComponent(this.userService.clientId ?? '')}`,
-      { decode: asList<AdviceEntry>() },
+      { decode: asList({ read: readAdviceEntry }) },
     );
     if (result.stale) return { success: false, data: [] };
     const answer: ObjectResponse = result.answered ? result.envelope : { success: false, data: [] };

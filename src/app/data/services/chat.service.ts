@@ -5,7 +5,7 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, SessionScope } from '../datasources/crm-call';
-import { ChatMessage, MessageFile, MessageFileId, MessageType } from '../models/message';
+import { ChatMessage, MessageFile, MessageFileId, MessageType, readChatMessage } from '../models/message';
 import { ObjectResponse } from '../models/object-response';
 import { ErrorService } from './error.service';
 import { UserService } from './user.service';
@@ -16,7 +16,7 @@ const DOCUMENT_ICON = 'file-text-outline';
 const encode = (value: unknown): string => encodeURIComponent(String(value ?? ''));
 
 /** No data or null is an empty chat; other non-lists are no answer. */
-const MESSAGES = asList<ChatMessage>({ nullAs: 'empty', missingAs: 'empty' });
+const MESSAGES = asList({ nullAs: 'empty', missingAs: 'empty', read: readChatMessage });
 
 function fileOf(row: ChatMessage): MessageFile {
   return { url: row.Url, type: row.Tipo === MessageType.document ? '' : 'image/png', icon: DOCUMENT_ICON };

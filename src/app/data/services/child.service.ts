@@ -4,9 +4,9 @@ import { isRecord, RequestBody } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
 import { Child } from '../models/child';
-import { ChildMeasure, readChildDate } from '../models/child-measure';
+import { ChildMeasure, readChildMeasure } from '../models/child-measure';
 import { ObjectResponse } from '../models/object-response';
-import { Percentil } from '../models/percentil';
+import { Percentil, readPercentil } from '../models/percentil';
 import { UserService } from './user.service';
 
 const trim = (value: unknown): string => (typeof value === 'string' ? value.trim() : String(value ?? '').trim());
@@ -83,17 +83,14 @@ export class ChildService {
 
   /** The child's measures, newest first (a stable sort keeps the answer's order for equal dates). */
   async getChildMeasures(id: string): Promise<ObjectResponse<ChildMeasure[]> | undefined> {
-    const result = await this.crm.get(this.query(ChildService.MEASURES_CHILD, trim(id)), { decode: asList() });
+    const result = await this.crm.get(this.query(ChildService.MEASURES_CHILD, trim(id)), {
+      decode: asList({ read: readChildMeasure }),
+    });
     const answer = result.answered ? result.envelope : undefined;
     if (answer?.success !== true || typeof answer.data !== 'string' || answer.data === '') return answer;
     const rows = result.value;
     if (!rows) return undefined;
-    const measures = rows.map((row) => {
-      const measure = { ...row } as ChildMeasure;
-      const date = readChildDate(row['FechaMedicion']);
-      if (date) measure.FechaMedicion = date;
-      return measure;
-    });
+    const measures = [...rows];
     const time = (m: ChildMeasure) => (m.FechaMedicion instanceof Date ? m.FechaMedicion.getTime() : -Infinity);
     measures.sort((a, b) => time(b) - time(a));
     return { ...answer, data: measures };
@@ -138,7 +135,7 @@ export class ChildService {
   /** Every row of every percentile table; a successful answer replaces `percentils`. */
   async getPercentiles(): Promise<ObjectResponse<Percentil[]> | undefined> {
     const result = await this.crm.get(ChildService.GET_PERCENTILES, {
-      decode: asList({ read: (row) => Object.assign(new Percentil(), row) }),
+      decode: asList({ read: readPercentil }),
     });
     const answer = result.answered ? result.envelope : undefined;
     if (answer?.success !== true) return answer;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asRecord } from '../datasources/crm-call';
-import { Disclaimer } from '../models/disclaimer';
+import { Disclaimer, readDisclaimer } from '../models/disclaimer';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { UserService } from './user.service';
 
@@ -29,7 +29,7 @@ export class DisclaimerService {
     if (!StringUtils.isNullOrEmpty(contactId)) endpoint += '?id=' + encodeURIComponent(contactId!);
     const { value: record } = await this.userService.crm.get(endpoint, {
       auth: this.signedIn(),
-      decode: asRecord<Disclaimer>({ parsedData: true }),
+      decode: asRecord({ parsedData: true, read: readDisclaimer }),
     });
     if (record) this.disclaimer = record;
     return record;

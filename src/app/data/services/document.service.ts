@@ -4,7 +4,13 @@ import { FormParams, isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
-import { DocumentCategory, DocumentSubcategory, PharmacyDocument } from '../models/pharmacy-document';
+import {
+  DocumentCategory,
+  DocumentSubcategory,
+  PharmacyDocument,
+  readDocumentCategory,
+  readPharmacyDocument,
+} from '../models/pharmacy-document';
 import { UserService } from './user.service';
 
 type Categories = DocumentCategory[] | null | undefined;
@@ -96,7 +102,7 @@ export class DocumentService {
 
   async loadCategories(): Promise<void> {
     const { value } = await this.userService.crm.get(DocumentService.GET_FILTERS_PATH, {
-      decode: asList<DocumentCategory>(),
+      decode: asList({ read: readDocumentCategory }),
     });
     if (value) this.categories = value;
   }
@@ -146,7 +152,7 @@ export class DocumentService {
     const answer = result.envelope;
     const listed = result.value?.['listado'];
     if (Array.isArray(listed)) {
-      const received = listed.filter(isRecord) as unknown as PharmacyDocument[];
+      const received = listed.filter(isRecord).map(readPharmacyDocument);
       if (received.length === 0) this.hasMoreInApi = false;
       else this.pagesReceived = page + 1;
       const held = new Set(this.documentsUnfiltered.map((d) => d.id));

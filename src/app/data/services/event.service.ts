@@ -1,9 +1,15 @@
 import { Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
-import { FormParams, isRecord } from '../datasources/api-request';
+import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
-import { Appointment, AppointmentHour, Event, EventConfirmation, TypeAppointment } from '../models/event';
+import {
+  AppointmentHour,
+  Event,
+  EventConfirmation,
+  readAppointment,
+  readEvent,
+  TypeAppointment,
+} from '../models/event';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -123,8 +129,8 @@ export class EventService {
     const groups = DAY_GROUPS.decode(answer?.data);
     if (!groups) return undefined;
     const slots: DaySlots = { free: [], own: [] };
-    for (const group of plainToInstance(Appointment, groups)) {
-      const hours = Array.isArray(group.horas) ? plainToInstance(AppointmentHour, group.horas.filter(isRecord)) : [];
+    for (const group of groups.map(readAppointment)) {
+      const hours = group.horas ?? [];
       if (group.tipo === TypeAppointment.ACCESSIBLE) slots.free = hours;
       else if (group.tipo === TypeAppointment.OWNER) slots.own = hours;
     }
@@ -139,7 +145,7 @@ function encode(value: unknown): string {
 /** A data text holding a JSON list; anything else leaves the caches as they were. */
 const EVENTS = asList({
   read: (json) => {
-    const event = plainToInstance(Event, json);
+    const event = readEvent(json);
     event.loadData();
     return event;
   },

@@ -4,9 +4,9 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { isRecord } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, SessionScope } from '../datasources/crm-call';
-import { Health } from '../models/health';
+import { Health, readHealth } from '../models/health';
 import { HealthMeasureType } from '../models/health-measure-type';
-import { HealthSumary } from '../models/health-sumary';
+import { HealthSumary, readHealthSumaryRow } from '../models/health-sumary';
 import { ObjectResponse } from '../models/object-response';
 import { ErrorService } from './error.service';
 import { UserService } from './user.service';
@@ -128,15 +128,16 @@ export class HealthService {
     if (!read) return undefined;
     const { answer, rows } = read;
     const slots = this.loadMeasuresEmpty();
-    for (const row of rows) {
-      if (!isRecord(row) || !isRecord(row['UltimaMedicion'])) continue;
-      const latest = this.toHealth(row['UltimaMedicion']);
+    for (const raw of rows) {
+      const row = isRecord(raw) ? readHealthSumaryRow(raw) : undefined;
+      if (!row?.UltimaMedicion) continue;
+      const latest = this.toHealth(row.UltimaMedicion);
       const slot = slots.find((s) => s.UltimaMedicion.type === latest.type);
       if (!slot) continue;
-      slot.FechaUltimaMedicion = row['FechaUltimaMedicion'];
+      slot.FechaUltimaMedicion = row.FechaUltimaMedicion;
       slot.UltimaMedicion = latest;
-      slot.TotalMediciones = row['TotalMediciones'] as number;
-      slot.Servicio = row['Servicio'];
+      slot.TotalMediciones = row.TotalMediciones ?? 0;
+      slot.Servicio = row.Servicio;
     }
     if (own) this.summaryMeasures = slots;
     return { ...answer, data: slots };
@@ -154,7 +155,10 @@ export class HealthService {
       `&lim=${encodeURIComponent(limit)}&offset=${encodeURIComponent(offset)}&tipo=${encodeURIComponent(kindName)}`;
     const read = await this.read(endpoint, scope);
     if (!read) return undefined;
-    return { ...read.answer, data: read.rows.map((row) => this.toHealth(row)) };
+    return {
+      ...read.answer,
+      data: read.rows.map((row) => this.toHealth(isRecord(row) ? readHealth(row) : new Health())),
+    };
   }
 
   async setMeasure(measure: Health, type: HealthMeasureType, clientId?: string | null): Promise<SavedMeasureResponse> {
@@ -317,8 +321,7 @@ export class HealthService {
     return result.value ? { answer: result.envelope, rows: result.value } : undefined;
   }
 
-  private toHealth(json: unknown): Health {
-    const record = Health.from(json);
+  private toHealth(record: Health): Health {
     record.type = this.transformType(record.RecordTypeName);
     const date = parseServerDate(record.FechaMedicion);
     if (date) record.FechaMedicion = date;

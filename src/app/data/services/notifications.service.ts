@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
-import { Notification, NotificationState } from '../models/notification';
+import { Notification, NotificationState, readNotification } from '../models/notification';
 import { ObjectResponse } from '../models/object-response';
 import { UserService } from './user.service';
 
@@ -41,7 +41,7 @@ export class NotificationsService {
   /** Fetches the list; a failure or an answer without data keeps what was held. */
   async getNotifications(read?: boolean): Promise<ObjectResponse> {
     this.reloadingNotifications = true;
-    const result = await this.userService.crm.get(this.endpoint(read), { decode: asList<Notification>() });
+    const result = await this.userService.crm.get(this.endpoint(read), { decode: asList({ read: readNotification }) });
     const answer = result.envelope;
     if (result.stale) return answer;
     this.loadedNotifications = true;

@@ -4,8 +4,8 @@ import { isUnderBase } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, Decoder, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
-import { OnlineOrder } from '../models/online-order';
-import { Purchase } from '../models/purchase';
+import { OnlineOrder, readOnlineOrder } from '../models/online-order';
+import { Purchase, readPurchase } from '../models/purchase';
 import { UserService } from './user.service';
 
 /** The shop's state texts and their label keys ("pharmacist.orders." + key), in the order they are tried. */
@@ -99,7 +99,7 @@ export class OrderService {
   async getOrders(): Promise<ObjectResponse | undefined> {
     const { answer, list } = await this.request(
       `${OrderService.ORDER_PATH}?id=${encode(this.userService.currentUser?.Id)}`,
-      asList<Purchase>(),
+      asList({ read: readPurchase }),
     );
     if (list) {
       if (this.ordersList.length === 0) {
@@ -131,7 +131,7 @@ export class OrderService {
     const scope = (this.pharmacistOrdersScope = this.userService.crm.screen());
     const { answer, list } = await this.request(
       OrderService.PHARMACIST_ORDER_PATH + query,
-      asList<OnlineOrder>(),
+      asList({ read: readOnlineOrder }),
       scope,
     );
     if (list) this.pharmacistOrdersList = newestFirst(list, (o) => o.Fecha);

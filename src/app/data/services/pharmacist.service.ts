@@ -3,7 +3,7 @@ import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord, SessionScope } from '../datasources/crm-call';
-import { ClientListEntry } from '../models/client-list-entry';
+import { ClientListEntry, readClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
 import { PendingChatMessage, PharmacistData } from '../models/pharmacist-data';
 import { UserService } from './user.service';
@@ -22,7 +22,7 @@ function timeOf(text: string | undefined): number {
 }
 
 const HOME = asRecord({ read: (raw) => PharmacistData.from(raw) });
-const CLIENTS = asList<ClientListEntry>();
+const CLIENTS = asList({ read: readClientListEntry });
 
 /** The pharmacist's workspace: home record, client and chat lists, e-signature address, registrations. */
 @Injectable({ providedIn: 'root' })

@@ -1,20 +1,18 @@
 import { Injectable } from '@angular/core';
-import { plainToInstance } from 'class-transformer';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
-import { Pharmacy } from '../models/pharmacy';
+import { Pharmacy, readPharmacy } from '../models/pharmacy';
 import { UserService } from './user.service';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const normalize = (text: string): string => StringUtils.removeAccents(text).toLowerCase();
 
-const toPharmacy = (raw: Record<string, unknown>): Pharmacy => plainToInstance(Pharmacy, raw);
-const PHARMACY = asRecord({ nonEmpty: true, parsedData: true, read: toPharmacy });
+const PHARMACY = asRecord({ nonEmpty: true, parsedData: true, read: readPharmacy });
 // Lists are read without the session: the map and the search serve visitors too.
-const PHARMACIES = asList({ parsedData: true, read: toPharmacy });
+const PHARMACIES = asList({ parsedData: true, read: readPharmacy });
 
 /** Nearby and searched pharmacies, the member's own pharmacy and its change. */
 @Injectable({ providedIn: 'root' })

@@ -7,8 +7,9 @@ import { asList, asRecord, CrmCall } from '../datasources/crm-call';
 import { BaseDatasource } from '../datasources/base.datasource';
 import { SECURE_STORE, SecureStore } from '../datasources/secure-store.datasource';
 import { ErrorObjectResponse, ObjectResponse } from '../models/object-response';
-import { toInstance } from '../models/to-instance';
-import { User } from '../models/user';
+import { readLoginData } from '../models/login-session';
+import { Preference, readPreference } from '../models/preference';
+import { readStoredUser, readUser, User } from '../models/user';
 import { cardTone } from '../models/user-card-type';
 import type { AdvantagesService } from './advantages.service';
 import type { AdviceService } from './advice.service';
@@ -41,22 +42,7 @@ export interface ValourList {
   provincias: string[];
 }
 
-/** One communication preference of the member. */
-export interface Preference {
-  id: string;
-  nombre: string;
-  imagen: string;
-  estado: boolean;
-}
-
-/** The record of the login answer. */
-interface LoginData {
-  userId?: string;
-  sessionId?: string;
-  esFarmaceutico?: boolean | null;
-  contactId?: string;
-  esInhabilitado?: boolean;
-}
+export type { Preference } from '../models/preference';
 
 const CHECKUSER_SUFFIX = ' por favor, resetea tu contraseña y sigue los pasos indicados en el email.';
 const CHECKUSER_PREFIX = '607. Tu DNI/Tarjeta ya está dado de alta en Zenta con el email ';
@@ -231,7 +217,7 @@ export class UserService {
       const data = isRecord(answer.data) ? { ...answer.data } : {};
       return { ...answer, data: { ...data, code: ErrorService.LOGIN_ERROR } };
     }
-    const session = result.value as LoginData | undefined;
+    const session = result.value && readLoginData(result.value);
     if (!session || StringUtils.isNullOrEmpty(session.userId) || StringUtils.isNullOrEmpty(session.sessionId)) {
       return refused();
     }
@@ -286,7 +272,7 @@ export class UserService {
     const query = own ? `?userid=${encode(this.clientId)}` : `?cliente=${encode(clientId)}`;
     const { value: record } = await this.crm.get(UserService.PROFILE_PATH + query, { decode: RECORD });
     if (!record) return undefined;
-    const user = await toInstance(User, record);
+    const user = readUser(record);
     if (own) await this.saveLocalUser(user);
     return user;
   }
@@ -360,7 +346,9 @@ export class UserService {
 
   /** The stored user record, as a plain record. */
   async getLocalUser(): Promise<User | null> {
-    return ((await this.db.getObject(UserService.USER_KEY)) as User | null) ?? null;
+    // A record stored by an older version may hold members of another type.
+    const stored: unknown = await this.db.getObject(UserService.USER_KEY);
+    return isRecord(stored) ? readStoredUser(stored) : null;
   }
 
   saveData(key: string, data: unknown): Promise<void> {
@@ -403,7 +391,7 @@ export class UserService {
     });
     const answer = result.answered ? result.envelope : undefined;
     if (answer?.success === true) {
-      if (result.value) await this.saveLocalUser(await toInstance(User, result.value));
+      if (result.value) await this.saveLocalUser(readUser(result.value));
       const changedEmail = params.entries.find(([name]) => name === 'CorreoElectronico');
       if (changedEmail) await this.replaceKeptCredential(0, String(changedEmail[1]));
       return answer;
@@ -534,7 +522,7 @@ export class UserService {
 
   async getPreferences(id: string): Promise<void> {
     const { value } = await this.crm.get(`${UserService.PREFERENCES_PATH}?id=${encode(id)}`, {
-      decode: asList<Preference>(),
+      decode: asList({ read: readPreference }),
     });
     // Anything but a list, or an answer of an ended session, leaves the list as it was.
     if (value) this.listPreferences = value;

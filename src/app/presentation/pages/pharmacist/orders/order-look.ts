@@ -21,15 +21,17 @@ export function stateLook(state: string | null | undefined): StateLook {
 }
 
 /** The first letter of each word in capitals, the other letters as sent. */
-export function capitalizeWords(text: string | null | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\S)/g, (_m, blank: string, first: string) => blank + first.toUpperCase());
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(/(^|\s)(\S)/g, (_m, blank: string, first: string) => blank + first.toUpperCase());
 }
 
 /** The product line of a row: the whole first product, or its first 13 characters and how many follow. */
 export function productSummary(order: OnlineOrder): { first: string; key?: string; more?: number } | undefined {
-  const lines = order.LineasCompra ?? [];
-  if (lines.length === 0) return undefined;
-  const first = lines[0].Concepto ?? '';
+  const lines: unknown = order.LineasCompra;
+  if (!Array.isArray(lines) || lines.length === 0) return undefined;
+  const concept: unknown = (lines[0] as { Concepto?: unknown } | null)?.Concepto;
+  const first = typeof concept === 'string' ? concept : '';
   if (lines.length === 1) return { first };
   const more = lines.length - 1;
   return {

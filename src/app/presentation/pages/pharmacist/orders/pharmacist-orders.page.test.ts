@@ -126,6 +126,27 @@ describe('PharmacistOrdersPage', () => {
     expect(stateLook(state)).toEqual(icon ? { color, icon } : { color });
   });
 
+  it('draws a hand-built order whose fields have the wrong types without failing', () => {
+    const { page } = setup();
+    const bad = {
+      IdSF: 'o1',
+      NombreCliente: 7,
+      Fecha: { day: 2 },
+      Estado: ['Completado'],
+      PrecioFinal: '20',
+      LineasCompra: [{ Concepto: 5 }, null],
+    } as unknown as OnlineOrder;
+    expect([page.clientName(bad), page.orderDate(bad), page.stateKey(bad), page.amount(bad)]).toEqual([
+      '',
+      undefined,
+      '',
+      0,
+    ]);
+    expect(page.look(bad)).toEqual({ color: 'pharmacist' });
+    expect(page.products(bad)).toEqual({ first: '', key: 'plus_product', more: 1 });
+    expect(page.products({ ...bad, LineasCompra: 'Crema' as never })).toBeUndefined();
+  });
+
   it('capitalises each word of the client name and keeps the other letters', () => {
     expect(capitalizeWords('ana belén  de la ROSA')).toBe('Ana Belén  De La ROSA');
   });

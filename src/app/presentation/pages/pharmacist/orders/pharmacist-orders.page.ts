@@ -131,20 +131,26 @@ export class PharmacistOrdersPage extends QuorPage {
   }
 
   orderDate(order: OnlineOrder): Date | undefined {
-    const date = order.Fecha ? new Date(order.Fecha) : undefined;
+    const date = typeof order.Fecha === 'string' && order.Fecha ? new Date(order.Fecha) : undefined;
     return date && !Number.isNaN(date.getTime()) ? date : undefined;
   }
 
   stateKey(order: OnlineOrder): string {
-    return this.orderService.getStateString(order.Estado);
+    return typeof order.Estado === 'string' ? this.orderService.getStateString(order.Estado) : '';
   }
 
   look(order: OnlineOrder): StateLook {
-    return stateLook(order.Estado);
+    return stateLook(typeof order.Estado === 'string' ? order.Estado : undefined);
   }
 
   clientName(order: OnlineOrder): string {
     return capitalizeWords(order.NombreCliente);
+  }
+
+  /** The final amount; 0 when absent or not a number, which the currency pipe would refuse. */
+  amount(order: OnlineOrder): number {
+    const amount: unknown = order.PrecioFinal;
+    return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
   }
 
   products(order: OnlineOrder) {

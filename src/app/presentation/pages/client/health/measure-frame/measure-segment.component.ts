@@ -72,7 +72,14 @@ export class MeasureSegmentComponent {
   }
 
   own(row: Health): boolean {
-    return row.OrigenMedicion?.trim() === 'Cliente';
+    const origin: unknown = row.OrigenMedicion;
+    return typeof origin === 'string' && origin.trim() === 'Cliente';
+  }
+
+  /** The measure's instant; a date text the service could not read shows no date rather than failing the pipe. */
+  when(row: Health | undefined): Date | undefined {
+    const date: unknown = row?.FechaMedicion;
+    return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
   }
 
   params(text: MeasureText): Record<string, unknown> {

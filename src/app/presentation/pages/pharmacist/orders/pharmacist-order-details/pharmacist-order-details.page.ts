@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ObjectResponse } from '../../../../../data/models/object-response';
 import { OnlineOrder, OnlineOrderLine } from '../../../../../data/models/online-order';
-import { MRW_ACTION_LABEL, OrderAction } from '../../../../../data/models/order-action';
+import { MRW_ACTION_LABEL, OrderAction, readOrderAction } from '../../../../../data/models/order-action';
+import { isRawRecord } from '../../../../../data/models/record-fields';
 import { AppService } from '../../../../../data/services/app.service';
 import { OrderService } from '../../../../../data/services/order.service';
 import { PharmacistService } from '../../../../../data/services/pharmacist.service';
@@ -33,7 +34,10 @@ function parseActions(data: unknown): OrderAction[] | undefined {
   try {
     const list: unknown = JSON.parse(data);
     return Array.isArray(list)
-      ? list.filter((a): a is OrderAction => typeof a === 'object' && a !== null && typeof a.url === 'string')
+      ? list
+          .filter(isRawRecord)
+          .map(readOrderAction)
+          .filter((a) => typeof a.url === 'string')
       : undefined;
   } catch {
     return undefined;
