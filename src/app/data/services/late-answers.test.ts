@@ -88,7 +88,7 @@ const CASES: Array<[string, ReturnType<typeof make>, Case]> = [
     {
       verb: 'GET',
       resource: 'ObtenerPercentiles',
-      answer: (m) => okData([{ Id: `${m}-percentil` }]),
+      answer: (m) => okData([{ Tipo: `${m}-percentil` }]),
       load: (s: ChildService) => s.getPercentiles(),
       cache: (s: ChildService) => s.percentils,
     },
