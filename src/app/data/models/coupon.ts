@@ -1,5 +1,5 @@
 import { DateUtils } from '../../presentation/utils/date.utils';
-import { bool, FieldTable, RawRecord, readRecord, text } from './record-fields';
+import { bool, FieldKind, FieldTable, RawRecord, readRecord, text } from './record-fields';
 
 /** One app coupon of a promotion, with the CRM's field names. */
 export class Coupon {
@@ -18,8 +18,12 @@ export class Coupon {
   }
 }
 
+/** A coupon's id as text; one that comes as a number still names its bar code's surface. */
+const couponId: FieldKind<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
 export const couponFields: FieldTable<Coupon> = {
-  id: text,
+  id: couponId,
   codigoEan: text,
   activo: bool,
   cuponUsado: bool,

@@ -230,7 +230,7 @@ const cases: Case[] = [
     fields: couponFields,
     read: readCoupon,
     good: coupon,
-    wrong: { id: 1, codigoEan: 1234567890128, activo: 'true', cuponUsado: 1, validoDesde: 20260101, validoHasta: {} },
+    wrong: { id: true, codigoEan: 1234567890128, activo: 'true', cuponUsado: 1, validoDesde: 20260101, validoHasta: {} },
   },
   {
     name: 'Disclaimer',
@@ -740,8 +740,8 @@ describe('record readers', () => {
     ['purchase without lines', () => readPurchase({ Lineas_de_compra__r: null }), { Lineas_de_compra__r: null }],
     [
       'coupons of a promotion',
-      () => readAdvantage({ CuponesApp: [{ id: 2, activo: true }] }).CuponesApp,
-      [{ activo: true }],
+      () => readAdvantage({ CuponesApp: [{ id: 2, activo: 'sí' }] }).CuponesApp,
+      [{ id: '2' }],
     ],
     ['event days', () => readEvent({ dias: ['01/06/2026', 2, null] }).dias, ['01/06/2026']],
     ['slots of a day', () => readAppointment({ horas: [{ id: 'h', hora: 10 }, 'x'] }).horas, [{ id: 'h' }]],

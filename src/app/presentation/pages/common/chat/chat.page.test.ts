@@ -267,6 +267,12 @@ describe('ChatPage picking files', () => {
     await page.fileChangeEvent(input('informe.pdf'));
     expect(files.readChatFile).toHaveBeenLastCalledWith(expect.any(File), PICTURE_HEIGHT);
     await page.sendMessage();
-    expect(chat.sendMessage).toHaveBeenCalledExactlyOnceWith('JVBERi0=', MessageType.document, 'informe.pdf', '');
+    expect(chat.sendMessage).toHaveBeenCalledExactlyOnceWith(
+      'JVBERi0=',
+      MessageType.document,
+      'informe.pdf',
+      '',
+      expect.anything(),
+    );
   });
 });
