@@ -40,7 +40,7 @@ test.describe('health diary', () => {
     await expect(card(page, 'tension')).toContainText('Última hace 2 días');
     await expect(card(page, 'tension')).toContainText('Tu valor está dentro de lo recomendado');
     await expect(card(page, 'peso-imc')).toContainText('Última hace 14 semanas');
-    await expect(card(page, 'oxigeno')).toContainText('1 medicion');
+    await expect(card(page, 'oxigeno')).toContainText('1 medición');
     await expect(card(page, 'oxigeno')).toContainText('Última hoy');
     await expect(card(page, 'glucosa')).toContainText('Última hace 1 año');
     await expect(card(page, 'colesterol')).toContainText('Última hace 6 días');

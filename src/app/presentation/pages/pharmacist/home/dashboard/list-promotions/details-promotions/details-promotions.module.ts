@@ -9,10 +9,12 @@ import { BackendHtmlDirective } from '../../../../../../shared/backend-html.dire
 import { SharedModule } from '../../../../../../shared/shared.module';
 import { DetailsPromotionsPageRoutingModule } from './details-promotions-routing.module';
 import { DetailsPromotionsPage } from './details-promotions.page';
+import { PictureComponent } from '../../../../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     FormsModule,
     BackendHtmlDirective,
     DetailsPromotionsPageRoutingModule,
