@@ -19,19 +19,40 @@ async function settled(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/**
- * Fails the journey on any serious or critical accessibility violation of the screen shown.
- * The host page fixes the viewport's scale on purpose (a phone app), so that rule is left out.
- * `exclude` leaves out parts drawn wholly by the kit inside its own shadow root (its calendar).
- */
-export async function expectAccessible(page: Page, include?: string, exclude?: string): Promise<void> {
+async function graveViolations(page: Page, include?: string, exclude?: string): Promise<string[]> {
   await settled(page);
   let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
-  const grave = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(grave, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** Sets the system colour scheme and waits until the app's theme (the body class) follows it. */
+async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((dark) => document.body.classList.contains('dark') === dark, scheme === 'dark', {
+    timeout: 5000,
+  });
+}
+
+/**
+ * Fails the journey on any serious or critical accessibility violation of the screen shown, in
+ * the light theme and then in the dark one (the system setting the app follows), back to light
+ * afterwards. The host page fixes the viewport's scale on purpose (a phone app), so that rule is
+ * left out. `exclude` leaves out parts drawn wholly by the kit inside its own shadow root (its
+ * calendar).
+ */
+export async function expectAccessible(page: Page, include?: string, exclude?: string): Promise<void> {
+  const light = await graveViolations(page, include, exclude);
+  expect(light, 'serious or critical accessibility violations (light theme)').toEqual([]);
+  await colorScheme(page, 'dark');
+  try {
+    const dark = await graveViolations(page, include, exclude);
+    expect(dark, 'serious or critical accessibility violations (dark theme)').toEqual([]);
+  } finally {
+    await colorScheme(page, 'light');
+  }
 }

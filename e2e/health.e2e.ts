@@ -137,7 +137,7 @@ test.describe('health diary', () => {
     await type(form.locator('[data-test=measure-saturation]'), '96');
     await form.locator('[data-test=measure-save]').click();
     await expect(form).toHaveCount(0);
-    await expect(toast).toContainText('ID de cliente invalido');
+    await expect(toast).toContainText('ID de cliente inválido');
     await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
 
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });
