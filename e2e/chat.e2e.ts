@@ -179,7 +179,7 @@ test.describe('chat', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await longPress(page, own);
     await expect(page.locator('ion-alert')).toContainText('¿Seguro que quieres eliminar el mensaje?');
-    await page.locator('ion-alert button', { hasText: 'Si' }).click();
+    await page.locator('ion-alert button', { hasText: 'Sí' }).click();
     await expect(own).toHaveClass(/dim/);
     const [deletion] = await sim.requests('Chat_v2');
     expect(deletion.method).toBe('DELETE');

@@ -76,6 +76,36 @@ test.describe('member dashboard and promotions', () => {
     expect((await sim.requests('InfoHijo'))[0].query).toBe('id=a015E00000JavieR');
   });
 
+  test("a promotion and an advice whose pictures fail show the neutral placeholder in the pictures' place", async ({
+    page,
+  }) => {
+    await page.route('**/recursos.zenta.example.es/**', (route) => route.abort());
+    // The CRM's answers, with every picture moved to an address that fails.
+    await page.route(/\/(AppPromociones|Blog)\?/, async (route) => {
+      const response = await route.fetch();
+      const envelope = await response.json();
+      envelope.data = String(envelope.data).replace(
+        /"(ImagenPrincipal|imagen)":"[^"]*"/g,
+        '"$1":"https://recursos.zenta.example.es/roto.png"',
+      );
+      await route.fulfill({ response, json: envelope });
+    });
+    await login(page, LUCIA, /\/inicio\/dashboard$/);
+    const d = dashboard(page);
+    for (const [card, ratio] of [
+      ['dashboard-promotion', 18.4 / 9],
+      ['dashboard-advice', 16 / 9],
+    ] as const) {
+      const picture = d.locator(`[data-test=${card}] app-picture`);
+      await expect(picture.locator('ion-skeleton-text')).toBeVisible();
+      await expect(picture.locator('img')).toHaveCount(0);
+      const box = (await picture.boundingBox())!;
+      expect(box.width / box.height).toBeCloseTo(ratio, 1);
+    }
+    expect((await sim.requests('AppPromociones')).length).toBeGreaterThan(0);
+    await expectAccessible(page, 'app-dashboard');
+  });
+
   test('the newest promotion shows its active and past coupons, and the bar code full screen', async ({ page }) => {
     await login(page, LUCIA, /\/inicio\/dashboard$/);
     await dashboard(page).locator('[data-test=dashboard-promotion]').click();

@@ -217,7 +217,7 @@ test.describe('family and child growth', () => {
     await cards.filter({ hasText: 'Lola María' }).locator('[data-test=family-delete]').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
-      '¿Estas seguro de querer quitar a Lola María del listado? Se eliminarán todas las mediciones asociadas',
+      '¿Estás seguro de querer quitar a Lola María del listado? Se eliminarán todas las mediciones asociadas',
     );
     await alert.locator('button', { hasText: 'Eliminar' }).click();
     await expect(cards).toHaveCount(2);

@@ -40,7 +40,7 @@ test.describe('health diary', () => {
     await expect(card(page, 'tension')).toContainText('Última hace 2 días');
     await expect(card(page, 'tension')).toContainText('Tu valor está dentro de lo recomendado');
     await expect(card(page, 'peso-imc')).toContainText('Última hace 14 semanas');
-    await expect(card(page, 'oxigeno')).toContainText('1 medicion');
+    await expect(card(page, 'oxigeno')).toContainText('1 medición');
     await expect(card(page, 'oxigeno')).toContainText('Última hoy');
     await expect(card(page, 'glucosa')).toContainText('Última hace 1 año');
     await expect(card(page, 'colesterol')).toContainText('Última hace 6 días');
@@ -137,7 +137,7 @@ test.describe('health diary', () => {
     await type(form.locator('[data-test=measure-saturation]'), '96');
     await form.locator('[data-test=measure-save]').click();
     await expect(form).toHaveCount(0);
-    await expect(toast).toContainText('ID de cliente invalido');
+    await expect(toast).toContainText('ID de cliente inválido');
     await expect(rows(page, 'app-oxygen-saturation')).toHaveCount(1);
 
     await sim.fault({ resource: 'MedidasResumen', mode: 'http500', times: 1 });

@@ -128,7 +128,8 @@ test.describe('member home', () => {
       undefined,
     );
     expect(dialogs).toEqual([]);
-    await expectAccessible(page, 'app-advices-detail');
+    // The CRM's own inline colours stay as they are (only its black turns white in the dark theme).
+    await expectAccessible(page, 'app-advices-detail', '[data-test=advice-body] span[style*="color"]');
 
     await detail.locator('ion-back-button').click();
     await expect(cards).toHaveCount(13);

@@ -421,7 +421,7 @@ test.describe('onboarding and account', () => {
     await openAccount(page);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Darme de baja' }).click();
-    await expect(page.getByText('¿Desea darse de baja en QUOR?')).toBeVisible();
+    await expect(page.getByText('¿Desea darse de baja en Zenta?')).toBeVisible();
     await alertButton(page, 'Darme de baja').click();
     await expect(page).toHaveURL(/\/iniciar-sesion$/);
     const [unsubscribe] = await sim.requests('App_InhabilitarCliente');

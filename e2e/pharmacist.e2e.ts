@@ -265,7 +265,7 @@ test.describe('pharmacist workspace', () => {
     await form.locator('[data-test=nc-submit]').click();
 
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Selecciona el metodo de envio del código');
+    await expect(alert).toContainText('Selecciona el método de envío del código');
     await alert.locator('button', { hasText: 'Email' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('código');
     const [created] = await sim.requests('AppCrearTarjeta_V2');

@@ -158,6 +158,9 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     await openInApp(page, '/preferencias');
     const prefs = shown(page, '[data-test=preference]');
     await expect(prefs.first()).toBeVisible();
+    // Their pictures' host answers nothing: each card shows the neutral placeholder instead.
+    await expect(prefs.locator('app-picture ion-skeleton-text')).toHaveCount(await prefs.count());
+    await expect(prefs.locator('app-picture img')).toHaveCount(0);
     const firstState = await prefs.first().getAttribute('aria-pressed');
     await prefs.first().click();
     await expect(prefs.first()).toHaveAttribute('aria-pressed', firstState === 'true' ? 'false' : 'true');
@@ -176,6 +179,8 @@ test.describe('profile, club card, purchases, preferences and pharmacy', () => {
     // Pharmacy page, contact links and the change of pharmacy
     await openInApp(page, '/farmacia');
     await expect(shown(page, '[data-test=pharmacy-name]')).toHaveText('Farmacia Central');
+    // A pharmacy without a picture shows the club's brand picture.
+    await expect(shown(page, '.pharmacy-card app-picture img')).toHaveAttribute('src', 'assets/brand/ic_zenta.png');
     await expect(shown(page, '[data-test=pharmacy-address]')).toContainText('Calle Mayor, 12');
     await accessible(page);
     await recordOpened(page);

@@ -10,10 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { AdvantagesPageRoutingModule } from './advantages-routing.module';
 import { AdvantagesPage } from './advantages.page';
+import { PictureComponent } from '../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     AdvantagesPageRoutingModule,
     IonHeader,
     IonToolbar,

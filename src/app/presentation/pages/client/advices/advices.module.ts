@@ -16,10 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { AdvicePageRoutingModule } from './advice-routing.module';
 import { AdvicesPage } from './advices.page';
+import { PictureComponent } from '../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     AdvicePageRoutingModule,
     IonHeader,
     IonToolbar,

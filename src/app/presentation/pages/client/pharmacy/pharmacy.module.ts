@@ -14,10 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { PharmacyPage } from './pharmacy.page';
+import { PictureComponent } from '../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -10,10 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../../shared/shared.module';
 import { ListPromotionsPageRoutingModule } from './list-promotions-routing.module';
 import { ListPromotionsPage } from './list-promotions.page';
+import { PictureComponent } from '../../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     ListPromotionsPageRoutingModule,
     IonHeader,
     IonToolbar,

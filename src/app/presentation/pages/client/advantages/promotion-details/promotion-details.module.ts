@@ -14,10 +14,12 @@ import { SharedModule } from '../../../../shared/shared.module';
 import { StrongTextComponent } from '../../../../shared/strong-text.component';
 import { PromotionDetailsPageRoutingModule } from './promotion-details-routing.module';
 import { PromotionDetailsPage } from './promotion-details.page';
+import { PictureComponent } from '../../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     PromotionDetailsPageRoutingModule,
     IonHeader,
     IonToolbar,

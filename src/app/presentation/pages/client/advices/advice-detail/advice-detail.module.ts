@@ -8,10 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../../shared/shared.module';
 import { AdviceDetailsPageRoutingModule } from './advice-detail-routing.module';
 import { AdviceDetailPage } from './advice-detail.page';
+import { PictureComponent } from '../../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     AdviceDetailsPageRoutingModule,
     IonHeader,
     IonToolbar,

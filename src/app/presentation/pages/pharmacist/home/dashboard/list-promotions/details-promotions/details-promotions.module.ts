@@ -10,10 +10,12 @@ import { SharedModule } from '../../../../../../shared/shared.module';
 import { StrongTextComponent } from '../../../../../../shared/strong-text.component';
 import { DetailsPromotionsPageRoutingModule } from './details-promotions-routing.module';
 import { DetailsPromotionsPage } from './details-promotions.page';
+import { PictureComponent } from '../../../../../../shared/picture/picture.component';
 
 @NgModule({
   imports: [
     SharedModule,
+    PictureComponent,
     FormsModule,
     BackendHtmlDirective,
     StrongTextComponent,
