@@ -126,11 +126,15 @@ async function expectDrawnResult(page: Page, query: string): Promise<number> {
   return drawn.length;
 }
 
-/** From a key's events to the frame after them; with `Enter` the list has been filtered and redrawn. */
-function press(input: Locator, key: string): Promise<number> {
+/**
+ * A key's events, to the frame after them (with Enter the list has been filtered and redrawn): the time to that
+ * frame, and the main thread's work in it (the handlers, then the frame's own callbacks, style, layout and paint),
+ * which leaves out the wait for the display's next frame.
+ */
+function press(input: Locator, key: string): Promise<{ total: number; work: number }> {
   return input.evaluate(
     (el: HTMLInputElement, k) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ total: number; work: number }>((resolve) => {
         const start = performance.now();
         el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
         if (k !== 'Enter') {
@@ -138,7 +142,14 @@ function press(input: Locator, key: string): Promise<number> {
           el.dispatchEvent(new InputEvent('input', { bubbles: true, data: k, inputType: 'insertText' }));
         }
         el.dispatchEvent(new KeyboardEvent('keyup', { key: k, bubbles: true }));
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        const handlers = performance.now() - start;
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          setTimeout(() => {
+            const end = performance.now();
+            resolve({ total: end - start, work: handlers + (end - frame) });
+          });
+        });
       }),
     key,
   );
@@ -147,11 +158,20 @@ function press(input: Locator, key: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = (values: number[]) => Math.max(...values);
 
+const figures = (name: string, values: { total: number; work: number }[]) => {
+  const total = values.map((v) => v.total);
+  const work = values.map((v) => v.work);
+  return (
+    `${name} over ${values.length}: to the next frame median ${median(total).toFixed(1)} ms, worst ` +
+    `${worst(total).toFixed(1)} ms; work median ${median(work).toFixed(1)} ms, worst ${worst(work).toFixed(1)} ms`
+  );
+};
+
 async function measure(page: Page, cdp: CDPSession, rate: number): Promise<string> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const input = page.locator('[data-test=clients-searchbar] input');
-  const enters: number[] = [];
-  const keys: number[] = [];
+  const enters: { total: number; work: number }[] = [];
+  const keys: { total: number; work: number }[] = [];
   let most = 0;
   for (let round = 0; round < 3; round++) {
     for (const query of QUERIES) {
@@ -162,11 +182,7 @@ async function measure(page: Page, cdp: CDPSession, rate: number): Promise<strin
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return (
-    `${rate}x CPU: Enter to painted result median ${median(enters).toFixed(1)} ms, worst ${worst(enters).toFixed(1)} ms ` +
-    `over ${enters.length} searches; plain key median ${median(keys).toFixed(1)} ms, worst ${worst(keys).toFixed(1)} ms ` +
-    `over ${keys.length} keys; at most ${most} rows drawn`
-  );
+  return `${rate}x CPU: ${figures('Enter', enters)}\n  ${figures('plain keys', keys)}\n  at most ${most} rows drawn`;
 }
 
 test('clients tab with 5,000 clients', async ({ page }) => {

@@ -2,11 +2,15 @@ import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrollin
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
+  ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   Output,
   ViewChild,
   computed,
+  forwardRef,
   inject,
   signal,
 } from '@angular/core';
@@ -44,6 +48,33 @@ export interface ClientRow {
   unread: number;
 }
 
+/**
+ * A row's picture: fades in once loaded, falls back to the default avatar once. Its load and error events are
+ * handled outside Angular's zone and change only this element, so the pictures of a redrawn list run no change
+ * detection of the app.
+ */
+@Directive({ selector: 'img[appClientAvatar]' })
+export class ClientAvatarDirective {
+  @Input({ required: true }) appClientAvatar!: ClientRow;
+  private readonly list = inject(forwardRef(() => ListClientsComponent));
+
+  constructor() {
+    const img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+    inject(NgZone).runOutsideAngular(() => {
+      img.addEventListener('load', () => {
+        this.list.onLoad(this.appClientAvatar);
+        img.classList.add('shown');
+      });
+      img.addEventListener('error', () => {
+        const row = this.appClientAvatar;
+        this.list.onError(row);
+        img.classList.toggle('shown', row.loaded);
+        if (img.getAttribute('src') !== row.avatar) img.setAttribute('src', row.avatar);
+      });
+    });
+  }
+}
+
 /** The pharmacy's clients in a virtual list: the clients tab, the chat tab and the start-chat picker. */
 @Component({
   selector: 'app-list-clients',
@@ -51,7 +82,17 @@ export interface ClientRow {
   styleUrls: ['./list-clients.component.scss'],
   animations: [fadeUp],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollingModule, IonList, IonItem, IonAvatar, IonLabel, IonSkeletonText, IonBadge, TranslatePipe],
+  imports: [
+    ScrollingModule,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonSkeletonText,
+    IonBadge,
+    TranslatePipe,
+    ClientAvatarDirective,
+  ],
 })
 export class ListClientsComponent {
   private readonly pharmacistService = inject(PharmacistService);

@@ -141,7 +141,6 @@ export class ClientsPage implements OnDestroy {
     this.currentQuery = query;
     if (StringUtils.isNullOrEmpty(query)) this.pharmacistService.unFilterListClients();
     else this.pharmacistService.filterListClients(query, this.selectedCardType);
-    this.listClients?.resetViewPort();
   }
 
   onSearchCancel(): void {
