@@ -1,4 +1,5 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { ObjectResponse } from './envelope';
 import { Session, Store } from './store';
@@ -297,8 +298,24 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** JSON, gzip-compressed when the request accepts it, as the CRM answers. */
 function send(res: ServerResponse, status: number, json: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json;charset=UTF-8' }).end(JSON.stringify(json));
+  const text = JSON.stringify(json) ?? '';
+  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8', Vary: 'Accept-Encoding' };
+  if (!acceptsGzip(res.req?.headers['accept-encoding'])) return void res.writeHead(status, headers).end(text);
+  headers['Content-Encoding'] = 'gzip';
+  res.writeHead(status, headers).end(gzipSync(text));
+}
+
+/** Whether an Accept-Encoding header admits gzip (a "q=0" refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

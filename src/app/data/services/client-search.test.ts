@@ -1,5 +1,6 @@
 import { dataFakes, okData } from '../../../testing/data-fakes';
 import { ClientListEntry } from '../models/client-list-entry';
+import { StringUtils } from '../../presentation/utils/string.utils';
 import { PharmacistService } from './pharmacist.service';
 import { UserService } from './user.service';
 
@@ -77,5 +78,30 @@ describe('PharmacistService with thousands of clients', () => {
     service.filterListClients('xyz', 'all');
     expect(service.pharmacistUserList).toEqual([]);
     expect(service.listInitialsWord).toEqual([]);
+  });
+});
+
+describe('PharmacistService search keys', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('works them out at idle moments after the list came, so that a search only reads the query', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const f = dataFakes();
+    const users = new UserService(f.base, f.marketing, f.secure);
+    await users.ready;
+    const service = new PharmacistService(f.base, users);
+    f.api.on('GET', 'AppObtenerListadoClientes', okData(clients()));
+    await service.getListClients();
+    const normalize = vi.spyOn(StringUtils, 'normalizeStr');
+    // Short idle moments: the work is spread over several of them.
+    while (idle.length > 0) idle.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+    expect(normalize.mock.calls.length).toBeGreaterThanOrEqual(COUNT * 2);
+    normalize.mockClear();
+    service.filterListClients('carlos', 'Plata');
+    expect(normalize).toHaveBeenCalledTimes(1);
+    expect(service.pharmacistUserList.length).toBeGreaterThan(0);
+    normalize.mockRestore();
   });
 });

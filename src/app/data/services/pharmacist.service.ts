@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
 import { BaseDatasource } from '../datasources/base.datasource';
@@ -11,6 +11,13 @@ import { UserService } from './user.service';
 /** The comparison key of a text; an absent text has the empty key. */
 const keyOf = (text: string | null | undefined): string =>
   typeof text === 'string' ? StringUtils.normalizeStr(text) : '';
+
+/** A client's comparison keys: name, document and index letter. */
+interface SearchKeys {
+  name: string;
+  document: string;
+  initial: string;
+}
 
 /** Keys compared character by character, by character code. */
 const compareKeys = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -36,15 +43,43 @@ export class PharmacistService {
   pharmacistData?: PharmacistData;
   docURL?: string;
   pharmacistUserListUnfiltered: ClientListEntry[] = [];
-  pharmacistUserList: ClientListEntry[] = [];
   listInitialsUnfiltered: string[] = [];
-  listInitialsWord: string[] = [];
   pharmacistChatUserListUnfiltered: ClientListEntry[] = [];
-  pharmacistChatUserList: ClientListEntry[] = [];
-  usersLastMessagesMap = new Map<string, PendingChatMessage>();
 
-  /** The comparison keys of the list's names and documents, worked out once per text: a search stays fast. */
-  private readonly textKeys = new Map<string, string>();
+  // The shown lists are signals, so that the screens showing them (OnPush) follow every change.
+  private readonly userList = signal<ClientListEntry[]>([]);
+  private readonly chatUserList = signal<ClientListEntry[]>([]);
+  private readonly initials = signal<string[]>([]);
+  private readonly lastMessages = signal(new Map<string, PendingChatMessage>());
+
+  get pharmacistUserList(): ClientListEntry[] {
+    return this.userList();
+  }
+  set pharmacistUserList(list: ClientListEntry[]) {
+    this.userList.set(list);
+  }
+  get pharmacistChatUserList(): ClientListEntry[] {
+    return this.chatUserList();
+  }
+  set pharmacistChatUserList(list: ClientListEntry[]) {
+    this.chatUserList.set(list);
+  }
+  get listInitialsWord(): string[] {
+    return this.initials();
+  }
+  set listInitialsWord(letters: string[]) {
+    this.initials.set(letters);
+  }
+  get usersLastMessagesMap(): Map<string, PendingChatMessage> {
+    return this.lastMessages();
+  }
+  set usersLastMessagesMap(map: Map<string, PendingChatMessage>) {
+    this.lastMessages.set(map);
+  }
+
+  /** The search keys of each client, worked out once per entry (at an idle moment after the list came). */
+  private keys = new WeakMap<ClientListEntry, SearchKeys>();
+  private cancelKeys?: () => void;
 
   /** The client detail's e-signature request: a newer request or leaving the client ends it. */
   private signaturitScope?: SessionScope;
@@ -72,12 +107,14 @@ export class PharmacistService {
 
   /** Each client's last entry of `chatsPendientes`, in the answer's order. */
   getLastMessagesFromUsers(): void {
-    this.usersLastMessagesMap = new Map();
+    const map = new Map<string, PendingChatMessage>();
     const pending = this.pharmacistData?.chatsPendientes;
-    if (!Array.isArray(pending)) return;
-    for (const message of pending) {
-      if (message && typeof message.ClienteId === 'string') this.usersLastMessagesMap.set(message.ClienteId, message);
+    if (Array.isArray(pending)) {
+      for (const message of pending) {
+        if (message && typeof message.ClienteId === 'string') map.set(message.ClienteId, message);
+      }
     }
+    this.usersLastMessagesMap = map;
   }
 
   /** Reloads the pharmacy's clients, sorted by name, with their index letters; undoes any filter. */
@@ -99,6 +136,7 @@ export class PharmacistService {
       this.listInitialsUnfiltered = [...this.listInitialsWord];
       this.pharmacistUserList = sorted;
       this.pharmacistUserListUnfiltered = [...sorted];
+      this.prepareSearch(sorted);
     }
     return answer;
   }
@@ -131,30 +169,65 @@ export class PharmacistService {
   filterListClients(query: string, cardType?: string | null, chat?: boolean): void {
     const emptyQuery = StringUtils.isNullOrEmpty(query);
     const key = emptyQuery ? '' : keyOf(query);
-    const keyOfText = (text: string): string => {
-      let cached = this.textKeys.get(text);
-      if (cached === undefined) this.textKeys.set(text, (cached = keyOf(text)));
-      return cached;
-    };
     if (chat === true) {
       this.pharmacistChatUserList = this.pharmacistChatUserListUnfiltered.filter(
-        (entry) => emptyQuery || (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)),
+        (entry) => emptyQuery || (typeof entry.nombre === 'string' && this.keysOf(entry).name.includes(key)),
       );
       return;
     }
-    let result = this.pharmacistUserListUnfiltered;
-    if (!emptyQuery) {
-      result = result.filter(
-        (entry) =>
-          (typeof entry.nombre === 'string' && keyOfText(entry.nombre).includes(key)) ||
-          keyOfText(entry.numeroDocumento ?? '').includes(key),
-      );
+    const byType = !StringUtils.isNullOrEmpty(cardType) && cardType !== 'all';
+    const result: ClientListEntry[] = [];
+    const letters: string[] = [];
+    for (const entry of this.pharmacistUserListUnfiltered) {
+      if (byType && entry.tipoTarjeta !== cardType) continue;
+      const keys = this.keysOf(entry);
+      if (!emptyQuery && !keys.name.includes(key) && !keys.document.includes(key)) continue;
+      result.push(entry);
+      if (keys.initial !== '' && !letters.includes(keys.initial)) letters.push(keys.initial);
     }
-    if (!StringUtils.isNullOrEmpty(cardType) && cardType !== 'all') {
-      result = result.filter((entry) => entry.tipoTarjeta === cardType);
+    this.listInitialsWord = letters;
+    this.pharmacistUserList = result;
+  }
+
+  /** Works out the search keys of a list's entries in idle moments, so that the first search finds them ready. */
+  private prepareSearch(list: ClientListEntry[]): void {
+    this.cancelKeys?.();
+    let index = 0;
+    let cancelled = false;
+    let handle: ReturnType<typeof setTimeout> | number | undefined;
+    const idle = typeof requestIdleCallback === 'function';
+    const step = (deadline?: IdleDeadline) => {
+      if (cancelled) return;
+      const until = performance.now() + 8;
+      while (index < list.length) {
+        this.keysOf(list[index++]);
+        if (index % 64 === 0 && (deadline ? deadline.timeRemaining() < 1 : performance.now() > until)) break;
+      }
+      if (index < list.length) schedule();
+    };
+    const schedule = () => {
+      handle = idle ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 0);
+    };
+    this.cancelKeys = () => {
+      cancelled = true;
+      if (handle === undefined) return;
+      if (idle) cancelIdleCallback(handle as number);
+      else clearTimeout(handle);
+    };
+    schedule();
+  }
+
+  private keysOf(entry: ClientListEntry): SearchKeys {
+    let keys = this.keys.get(entry);
+    if (!keys) {
+      keys = {
+        name: keyOf(entry.nombre),
+        document: keyOf(entry.numeroDocumento),
+        initial: PharmacistService.initialOf(entry),
+      };
+      this.keys.set(entry, keys);
     }
-    this.listInitialsWord = PharmacistService.initialsOf(result);
-    this.pharmacistUserList = [...result];
+    return keys;
   }
 
   /** Shows the whole client list (or chat list) again. */
@@ -220,18 +293,24 @@ export class PharmacistService {
     this.pharmacistChatUserList = [];
     this.pharmacistChatUserListUnfiltered = [];
     this.usersLastMessagesMap = new Map();
-    this.textKeys.clear();
+    this.cancelKeys?.();
+    this.keys = new WeakMap();
   }
 
   /** The index letters of a list: each name's first letter as an upper-case key, first appearance first. */
   static initialsOf(list: ClientListEntry[]): string[] {
     const letters: string[] = [];
     for (const entry of list) {
-      if (StringUtils.isNullOrEmpty(entry.nombre) || typeof entry.nombre !== 'string') continue;
-      const letter = StringUtils.normalizeStr(entry.nombre.charAt(0)).toUpperCase();
+      const letter = PharmacistService.initialOf(entry);
       if (letter !== '' && !letters.includes(letter)) letters.push(letter);
     }
     return letters;
+  }
+
+  /** A name's index letter: its first character as an upper-case key; none for an empty name. */
+  static initialOf(entry: ClientListEntry): string {
+    if (StringUtils.isNullOrEmpty(entry.nombre) || typeof entry.nombre !== 'string') return '';
+    return StringUtils.normalizeStr(entry.nombre.charAt(0)).toUpperCase();
   }
 
   /** A refused registration carries the backend's reasons as `data.message`. */

@@ -116,6 +116,29 @@ describe('UserService', () => {
       expect(f.marketing.calls).toEqual(['enablePush', 'setContactKey 003C1']);
     });
 
+    it('answers without waiting for the session writes, which the store applies in order', async () => {
+      f.api.on('POST', 'RestLogin', okData(LOGIN));
+      const s = new UserService(f.base, undefined as never, f.secure);
+      await s.ready;
+      const written: string[] = [];
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let queue = Promise.resolve();
+      f.db.setObject = (key: string) => (queue = queue.then(() => held).then(() => void written.push(key)));
+      const answer = await s.login('lucia@ejemplo.es', 'Zenta2024');
+      expect(answer.success).toBe(true);
+      expect(s.sessionId).toBe('00DSESSION');
+      expect(written).toEqual([]);
+      let stored = false;
+      void s.sessionStored.then(() => (stored = true));
+      await Promise.resolve();
+      expect(stored).toBe(false);
+      release();
+      await s.sessionStored;
+      expect(written).toEqual(['session_id', 'user_id', 'is_pharmacist_id', 'contact_id_key']);
+      expect(f.secure.entries.get('params')).toBe(`${btoa('lucia@ejemplo.es')}|${btoa('Zenta2024')}`);
+    });
+
     it('stores the role false when the answer has none', async () => {
       const { esFarmaceutico: _e, ...withoutRole } = LOGIN;
       f.api.on('POST', 'RestLogin', okData(withoutRole));

@@ -96,6 +96,8 @@ export class UserService {
   isDisabled: boolean | null = null;
   currentUser: User | null = null;
   splashPassed = false;
+  /** Settles once the session values of the last login are stored; await it before the session is used. */
+  sessionStored: Promise<void> = Promise.resolve();
 
   valourList?: ValourList;
   listPreferences: Preference[] = [];
@@ -223,23 +225,35 @@ export class UserService {
     }
     // Another member's login: nothing asked in the earlier session may fill this one.
     if (session.userId !== this.clientId) this.crm.endSession();
-    try {
-      await this.secureStore.set(UserService.USER_INFO, `${toBase64(email)}|${toBase64(password)}`);
-    } catch {
-      // without a secure store the session simply cannot be renewed silently
-    }
+    // Without a secure store the session simply cannot be renewed silently.
+    const credentials = this.secureStore
+      .set(UserService.USER_INFO, `${toBase64(email)}|${toBase64(password)}`)
+      .catch(() => undefined);
     const isPharmacist = session.esFarmaceutico === true;
     this.clientId = session.userId ?? null;
     this.sessionId = session.sessionId ?? null;
     this.isPharmacist = isPharmacist;
     this.contactKey = session.contactId ?? null;
     this.isDisabled = session.esInhabilitado ?? null;
-    await this.saveData(UserService.SESSION_ID_KEY, this.sessionId);
-    await this.saveData(UserService.USER_ID_KEY, this.clientId);
-    await this.saveData(UserService.IS_PHARMACIST_ID_KEY, isPharmacist);
-    await this.saveData(UserService.CONTACT_ID_KEY, this.contactKey);
-    await this.marketingCloudService?.enablePush();
-    void this.marketingCloudService?.setContactKey(session.contactId)?.catch(() => undefined);
+    // The store applies its writes in this order; the next request need not wait for them.
+    const keys = [
+      this.saveData(UserService.SESSION_ID_KEY, this.sessionId),
+      this.saveData(UserService.USER_ID_KEY, this.clientId),
+      this.saveData(UserService.IS_PHARMACIST_ID_KEY, isPharmacist),
+      this.saveData(UserService.CONTACT_ID_KEY, this.contactKey),
+    ];
+    const stored = Promise.all([credentials, ...keys]).then(
+      () => undefined,
+      () => console.log('UserService login: the session could not be stored'),
+    );
+    this.sessionStored = stored;
+    const push = this.marketingCloudService;
+    if (push) {
+      // Push messages (the native app only) are switched on once the session is stored.
+      await stored;
+      await push.enablePush();
+      void push.setContactKey(session.contactId)?.catch(() => undefined);
+    }
     return answer;
   }
 

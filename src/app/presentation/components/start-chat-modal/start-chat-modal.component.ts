@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -16,12 +16,14 @@ import { ListClientsComponent } from '../list-clients/list-clients.component';
   selector: 'app-start-chat-modal',
   templateUrl: './start-chat-modal.component.html',
   styleUrls: ['./start-chat-modal.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, ListClientsComponent, TranslatePipe],
 })
 export class StartChatModalComponent {
   readonly pharmacistService = inject(PharmacistService);
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly modalService = inject(ModalService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() onSelect: (id: string) => void = () => undefined;
   @ViewChild(ListClientsComponent) listClients?: ListClientsComponent;
@@ -34,6 +36,7 @@ export class StartChatModalComponent {
 
   ionViewDidEnter(): void {
     this.loadedApi = false;
+    this.changes.markForCheck();
     void this.loadListUsers();
   }
 
@@ -41,9 +44,11 @@ export class StartChatModalComponent {
     const answer = await this.pharmacistService.getListClients();
     if (answer.success !== true) await this.errorHandler.showError(answer);
     this.loadedApi = true;
+    this.changes.markForCheck();
     setTimeout(() => this.listClients?.resetViewPort());
   }
 
+  /** Bound to the Enter key only: the field is read then. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
     if (key.key !== 'Enter') return;

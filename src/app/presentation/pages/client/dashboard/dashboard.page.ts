@@ -21,6 +21,7 @@ import { LoaderService } from '../../../services/loader.service';
 import { MarketingCloudService } from '../../../services/marketing-cloud.service';
 import { ThemeSchemeService } from '../../../services/theme-scheme.service';
 import { TranslateService } from '../../../services/translate.service';
+import { homeDrawn } from '../../../shared/after-start';
 import { NavController } from '../../../shared/ionic-root';
 import { QuorPage } from '../../../shared/quor-page';
 import { DateUtils } from '../../../utils/date.utils';
@@ -29,6 +30,17 @@ import { HealthLine, healthLines } from './health-columns';
 
 export const DEFAULT_AVATAR = 'assets/icons/ic_default_avatar.png';
 const SHOP_CARD = 3;
+
+/** Pictures every dashboard shows (logo, avatar, health icons, link cards): asked as its code loads, beside the data. */
+const DASHBOARD_PICTURES = [
+  'assets/brand/ic_zenta_white.png',
+  DEFAULT_AVATAR,
+  ...['preasure', 'weight', 'oxigen', 'glucose', 'health'].map((icon) => `assets/icons/home/${icon}.png`),
+  'assets/icons/barcode-outline.svg',
+  'assets/icons/ic_monedero_2.png',
+  'assets/icons/ic_hint.png',
+];
+for (const src of DASHBOARD_PICTURES) new Image().src = src;
 const SURNAME_LENGTH = 8;
 
 /** The wallet in Spanish: at least one decimal, at most two, thousands grouped from four digits on. */
@@ -166,10 +178,9 @@ export class DashboardPage extends QuorPage {
   }
 
   checkDataLoaded(): void {
-    void this.loadFamily();
-    void this.loadHealth();
-    void this.loadAdvices();
-    void this.loadPromotions();
+    void Promise.allSettled([this.loadFamily(), this.loadHealth(), this.loadAdvices(), this.loadPromotions()]).then(
+      () => homeDrawn('member'),
+    );
   }
 
   async loadFamily(): Promise<void> {

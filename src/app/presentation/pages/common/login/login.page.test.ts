@@ -14,6 +14,7 @@ function setup(session: { isPharmacist?: boolean | null } = {}) {
     }),
     getProfile: vi.fn(async () => ({ Id: 'a01', Farmacia: 'F1' })),
     saveLocalUser: vi.fn(async () => undefined),
+    sessionStored: Promise.resolve(),
     logout: vi.fn(async () => {
       userService.splashPassed = false;
     }),
@@ -60,6 +61,38 @@ describe('LoginPage', () => {
     expect(userService.login).not.toHaveBeenCalled();
     expect(showLoader).not.toHaveBeenCalled();
     expect(page.formGroup.controls['email'].touched).toBe(false);
+  });
+
+  it('sends the login while the loader comes up and hides it only once shown', async () => {
+    const { page, fill, userService, showLoader, hideLoader } = setup();
+    let shown!: () => void;
+    showLoader.mockReturnValue(new Promise<void>((resolve) => (shown = resolve)));
+    userService.login.mockResolvedValue(refused({ code: 101 }) as never);
+    fill('lucia.martin@ejemplo.es', 'Zenta2024');
+    const done = page.login();
+    await Promise.resolve();
+    expect(userService.login).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(hideLoader).not.toHaveBeenCalled();
+    shown();
+    await done;
+    expect(hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['member', false, 'inicio'],
+    ['pharmacist', true, 'farmaceutico/inicio'],
+  ])('opens the %s home only once the session is stored', async (_, isPharmacist, home) => {
+    const { page, fill, userService, goToRoot } = setup({ isPharmacist });
+    let stored!: () => void;
+    userService.sessionStored = new Promise<void>((resolve) => (stored = resolve));
+    fill('lucia.martin@ejemplo.es', 'Zenta2024');
+    const done = page.login();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(goToRoot).not.toHaveBeenCalled();
+    stored();
+    await done;
+    expect(goToRoot).toHaveBeenCalledWith(home, expect.anything());
   });
 
   it('sends the credentials as typed and shows the failure after hiding the loader', async () => {

@@ -74,9 +74,11 @@ export class LoginPage extends QuorPage {
 
   async login(): Promise<void> {
     if (!this.formGroup.valid) return;
-    await this.showLoader('logining');
+    // The request goes out while the loader comes up; it is hidden only once it is shown.
+    const loader = this.showLoader('logining');
     const { email, password } = this.formGroup.value as { email: string; password: string };
     const answer = await this.userService.login(email, password);
+    await loader;
     if (answer?.success !== true) {
       await this.hideLoader();
       await this.errorHandlerService.showError(answer);
@@ -91,6 +93,7 @@ export class LoginPage extends QuorPage {
       pharmacist.esFarmaceutico = true;
       this.userService.currentUser = pharmacist;
       await this.userService.saveLocalUser(pharmacist);
+      await this.userService.sessionStored;
       this.goToRoot('farmaceutico/inicio', mdTransitionAnimation);
       await this.hideLoader();
       return;
@@ -110,6 +113,8 @@ export class LoginPage extends QuorPage {
       return;
     }
     this.analyticsService.firstLoginUser(profile.Id, profile.Farmacia);
+    // The home renews the session from what the login stored.
+    await this.userService.sessionStored;
     this.goToRoot('inicio', mdTransitionAnimation);
     await this.hideLoader();
   }

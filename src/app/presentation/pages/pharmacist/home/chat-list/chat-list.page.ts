@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addChatIcons } from '../../../../components/chat-icons';
@@ -19,6 +19,7 @@ export const CHAT_ROUTE = 'farmaceutico/inicio/chat/mensajes';
   selector: 'app-chat-list',
   templateUrl: './chat-list.page.html',
   styleUrls: ['./chat-list.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ChatListPage implements OnDestroy {
@@ -28,6 +29,7 @@ export class ChatListPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(ListClientsComponent) listClients?: ListClientsComponent;
   @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
@@ -69,6 +71,7 @@ export class ChatListPage implements OnDestroy {
     const answer = await this.pharmacistService.getChatList();
     if (answer.success !== true) await this.errorHandler.showError(answer);
     this.loadedApi = true;
+    this.changes.markForCheck();
   }
 
   async checkNewMessages(): Promise<void> {
@@ -97,6 +100,7 @@ export class ChatListPage implements OnDestroy {
     }, 300);
   }
 
+  /** Bound to the Enter key only: the field is read then. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
     if (key.key !== 'Enter') return;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
@@ -29,6 +29,7 @@ export function indexOfInitial(names: (string | undefined)[], letter: string): n
   templateUrl: './clients.page.html',
   styleUrls: ['./clients.page.scss'],
   animations: [fadeMarginDown],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClientsPage implements OnDestroy {
@@ -38,6 +39,7 @@ export class ClientsPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(ListClientsComponent) listClients?: ListClientsComponent;
   @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
@@ -61,16 +63,19 @@ export class ClientsPage implements OnDestroy {
     this.listClients?.resetViewPort();
     this.onSearchCancel();
     void this.loadListUsers();
+    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {
     this.onSearchCancel();
     if (this.searchBar) this.searchBar.value = '';
     this.selectedCardType = ALL;
+    this.changes.markForCheck();
   }
 
   ionViewDidLeave(): void {
     if (this.isSearching) this.toggleSearch();
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -86,6 +91,7 @@ export class ClientsPage implements OnDestroy {
     } finally {
       this.loadedApi = true;
       this.loading = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -123,21 +129,22 @@ export class ClientsPage implements OnDestroy {
     this.later(() => {
       if (open) void this.searchBar?.setFocus();
       else this.selectedCardType = ALL;
+      this.changes.markForCheck();
     }, 300);
   }
 
-  /** Records each key; only Enter applies the query. */
+  /** Bound to the Enter key only: the field is read then, and applied. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
-    const query = (key.target as HTMLInputElement | null)?.value ?? '';
-    this.currentQuery = query;
     if (key.key !== 'Enter') return;
+    const query = (key.target as HTMLInputElement | null)?.value ?? this.searchBar?.value ?? '';
+    this.currentQuery = query;
     if (StringUtils.isNullOrEmpty(query)) this.pharmacistService.unFilterListClients();
     else this.pharmacistService.filterListClients(query, this.selectedCardType);
-    this.listClients?.resetViewPort();
   }
 
   onSearchCancel(): void {
+    this.readQuery();
     this.pharmacistService.unFilterListClients();
     this.listClients?.resetViewPort();
     // A new page's query: nothing more to undo.
@@ -151,12 +158,14 @@ export class ClientsPage implements OnDestroy {
 
   /** "Cancelar" closes the bar and empties the field, which clears the search. */
   cancelSearch(): void {
+    this.readQuery();
     this.toggleSearch();
     if (this.searchBar) this.searchBar.value = '';
     this.onSearchCancel();
   }
 
   selectCardType(event: Event): void {
+    this.readQuery();
     const value = (event as CustomEvent<{ value?: string | number }>).detail?.value;
     this.selectedCardType = typeof value === 'string' ? value : ALL;
     this.pharmacistService.filterListClients(this.currentQuery ?? '', this.selectedCardType);
@@ -174,6 +183,12 @@ export class ClientsPage implements OnDestroy {
       letter,
     );
     if (index >= 0) this.listClients?.scrollToIndex(index);
+  }
+
+  /** The keys are not followed one by one: a text typed since the last Enter counts as the query. */
+  private readQuery(): void {
+    const text = this.searchBar?.value;
+    if (typeof text === 'string' && text !== '') this.currentQuery = text;
   }
 
   private later(run: () => void, ms: number): void {

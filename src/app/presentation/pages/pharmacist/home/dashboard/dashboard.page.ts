@@ -24,6 +24,7 @@ import { ErrorHandlerService } from '../../../../services/error-handler.service'
 import { LoaderService } from '../../../../services/loader.service';
 import { MarketingCloudService } from '../../../../services/marketing-cloud.service';
 import { TranslateService } from '../../../../services/translate.service';
+import { homeDrawn } from '../../../../shared/after-start';
 import { NavController } from '../../../../shared/ionic-root';
 import { QuorPage } from '../../../../shared/quor-page';
 import { DateUtils } from '../../../../utils/date.utils';
@@ -116,7 +117,7 @@ export class DashboardPage extends QuorPage {
     this.appService.dashboardInit = true;
     this.marketingCloudService.checkNotification();
     this.appService.checkDeepLink();
-    void this.updateData();
+    void this.updateData().finally(() => homeDrawn('pharmacist'));
   }
 
   updateData(): Promise<unknown> {

@@ -1,0 +1,236 @@
+// After-login benchmark (not a test; CI does not run it): the production build against the CRM stand-in in
+// Chromium under 4x CPU throttling and a slow 4G link (150 ms, 1.6 Mbit/s). Prints the medians, from the tap on
+// "Entrar" to the first frame in which the home's main content is visible:
+//   member, tapping at once and after 8 s on the login page: family bubble, five health values, promotion, advice
+//   pharmacist: counters, pending chats and orders; then the Clients and Chat tabs: their first rows
+//
+//   npm run build && npm run bench:login -- [--runs 5] [--dist dist/browser] [--sim crm-sim]
+//
+// The build calls the stand-in at the address it was built with (ZENTA_API_PROD_URL): start it on that port
+// (ZENTA_SIM_PORT); this script starts it itself from --sim.
+import { chromium } from 'playwright-core';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(`--${name}`) ? args[args.indexOf(`--${name}`) + 1] : fallback);
+const runs = Number(option('runs', 5));
+const dist = path.resolve(option('dist', 'dist/browser'));
+const simDir = path.resolve(option('sim', 'crm-sim'));
+const simPort = Number(process.env.ZENTA_SIM_PORT ?? 4300);
+const simBase = `http://localhost:${simPort}`;
+
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`No build in ${dist}: run "npm run build" first.`);
+  process.exit(2);
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_BIN');
+}
+
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+};
+const compressed = new Map();
+
+/** The build as a single-page app, compressed as a production server would. */
+function serve(root) {
+  const server = http.createServer((request, response) => {
+    let file = path.join(root, decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    const body = readFileSync(file);
+    const gzip = body.length > 1024 && /gzip/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip && !compressed.has(file)) compressed.set(file, zlib.gzipSync(body, { level: 9 }));
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    response.end(gzip ? compressed.get(file) : body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function startSim() {
+  const child = spawn(path.resolve('node_modules/.bin/tsx'), [path.join(simDir, 'src/main.ts')], {
+    env: { ...process.env, ZENTA_SIM_PORT: String(simPort) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${simBase}/services/apexrest/AppObtenerVersion`);
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error(`The stand-in did not start on port ${simPort}`);
+}
+
+const MEMBER = { email: 'lucia.martin@ejemplo.es', password: 'Zenta2024' };
+const PHARMACIST = { email: 'farmacia.central@ejemplo.es', password: 'Farmacia2024' };
+const MEMBER_CONTENT = [
+  ['[data-test=member-bubble]', 1],
+  ['[data-test=health-value]', 5],
+  ['[data-test=dashboard-promotion]', 1],
+  ['[data-test=dashboard-advice]', 1],
+];
+const PHARMACIST_CONTENT = [
+  ['[data-test=dashboard-counters]', 1],
+  ['[data-test=dashboard-chats]', 1],
+  ['[data-test=dashboard-orders]', 1],
+];
+
+/**
+ * Starts watching, in the page, for the first frame in which every selector shows its count of visible elements;
+ * the time runs from the next pointer-down on `tap` (a selector). Resolves with the milliseconds.
+ */
+function watch(page, tap, content) {
+  return page.evaluate(
+    ([tapSelector, wanted]) =>
+      new Promise((resolve) => {
+        const shown = (selector, count) => {
+          let seen = 0;
+          for (const el of document.querySelectorAll(selector)) {
+            if (el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) seen++;
+            if (seen >= count) return true;
+          }
+          return false;
+        };
+        const onTap = (event) => {
+          if (!event.target.closest?.(tapSelector)) return;
+          document.removeEventListener('pointerdown', onTap, true);
+          const start = event.timeStamp;
+          const frame = (now) => {
+            if (wanted.every(([selector, count]) => shown(selector, count))) resolve(now - start);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener('pointerdown', onTap, true);
+      }),
+    [tap, content],
+  );
+}
+
+async function openLogin(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) * 0.9,
+    uploadThroughput: (750e3 / 8) * 0.9,
+  });
+  await page.goto(origin);
+  await page.locator('[data-test=login-email] input').waitFor({ state: 'visible', timeout: 60_000 });
+  return page;
+}
+
+async function fillLogin(page, account) {
+  await page.locator('[data-test=login-email] input').fill(account.email);
+  await page.locator('[data-test=login-password] input').fill(account.password);
+}
+
+/** Tap → content of one tap; the tap lands after `waitMs` on the login page. */
+async function tapAndWait(page, tap, content) {
+  const timing = watch(page, tap, content);
+  await page.locator(tap).click({ timeout: 60_000 });
+  return Promise.race([
+    timing,
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`timeout: ${tap}`)), 60_000)),
+  ]);
+}
+
+const sim = await startSim();
+const server = await serve(dist);
+const origin = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+const results = { 'member, at once': [], 'member, after 8 s': [], pharmacist: [], 'clients tab': [], 'chat tab': [] };
+const newContext = async () => {
+  await fetch(`${simBase}/__sim/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  // Foreign hosts (analytics, fonts) are cut off.
+  await context.route(
+    (url) => !url.href.startsWith(origin) && !url.href.startsWith(simBase),
+    (route) => route.abort(),
+  );
+  return context;
+};
+try {
+  // Round 0 warms the server and the stand-in.
+  for (let run = 0; run <= runs; run++) {
+    for (const [name, waitMs] of [
+      ['member, at once', 0],
+      ['member, after 8 s', 8000],
+    ]) {
+      const context = await newContext();
+      const page = await openLogin(context);
+      await fillLogin(page, MEMBER);
+      if (waitMs) await page.waitForTimeout(waitMs);
+      const ms = await tapAndWait(page, '[data-test=login-enter]', MEMBER_CONTENT);
+      if (run > 0) results[name].push(ms);
+      await context.close();
+    }
+    const context = await newContext();
+    const page = await openLogin(context);
+    await fillLogin(page, PHARMACIST);
+    const ms = await tapAndWait(page, '[data-test=login-enter]', PHARMACIST_CONTENT);
+    await page.waitForTimeout(1000);
+    const clients = await tapAndWait(page, '[data-test=ptab-clientes]', [['app-clients [data-test^=client-]', 1]]);
+    await page.waitForTimeout(1000);
+    const chat = await tapAndWait(page, '[data-test=ptab-chat]', [['app-chat-list [data-test^=client-]', 1]]);
+    if (run > 0) {
+      results.pharmacist.push(ms);
+      results['clients tab'].push(clients);
+      results['chat tab'].push(chat);
+    }
+    await context.close();
+    if (run > 0) console.log(`run ${run} done`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+  sim.kill();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+console.log(
+  `load average ${os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ')}; ${runs} runs; tap → content:`,
+);
+for (const [name, values] of Object.entries(results)) {
+  console.log(
+    `  ${name.padEnd(18)} median ${Math.round(median(values))} ms ` +
+      `(min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`,
+  );
+}
