@@ -9,66 +9,16 @@
 // The build calls the stand-in at the address it was built with (ZENTA_API_PROD_URL): start it on that port
 // (ZENTA_SIM_PORT); this script starts it itself from --sim.
 import { chromium } from 'playwright-core';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { buildFolder, chromiumPath, option, serve } from './bench-serve.mjs';
+import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => (args.includes(`--${name}`) ? args[args.indexOf(`--${name}`) + 1] : fallback);
 const runs = Number(option('runs', 5));
-const dist = path.resolve(option('dist', 'dist/browser'));
+const dist = buildFolder();
 const simDir = path.resolve(option('sim', 'crm-sim'));
 const simPort = Number(process.env.ZENTA_SIM_PORT ?? 4300);
 const simBase = `http://localhost:${simPort}`;
-
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No build in ${dist}: run "npm run build" first.`);
-  process.exit(2);
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_BIN');
-}
-
-const TYPES = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.html': 'text/html',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-};
-const compressed = new Map();
-
-/** The build as a single-page app, compressed as a production server would. */
-function serve(root) {
-  const server = http.createServer((request, response) => {
-    let file = path.join(root, decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(root, 'index.html');
-    const body = readFileSync(file);
-    const gzip = body.length > 1024 && /gzip/.test(request.headers['accept-encoding'] ?? '');
-    if (gzip && !compressed.has(file)) compressed.set(file, zlib.gzipSync(body, { level: 9 }));
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-    });
-    response.end(gzip ? compressed.get(file) : body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 async function startSim() {
   const child = spawn(path.resolve('node_modules/.bin/tsx'), [path.join(simDir, 'src/main.ts')], {

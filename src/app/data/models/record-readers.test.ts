@@ -230,7 +230,14 @@ const cases: Case[] = [
     fields: couponFields,
     read: readCoupon,
     good: coupon,
-    wrong: { id: true, codigoEan: 1234567890128, activo: 'true', cuponUsado: 1, validoDesde: 20260101, validoHasta: {} },
+    wrong: {
+      id: true,
+      codigoEan: 1234567890128,
+      activo: 'true',
+      cuponUsado: 1,
+      validoDesde: 20260101,
+      validoHasta: {},
+    },
   },
   {
     name: 'Disclaimer',
