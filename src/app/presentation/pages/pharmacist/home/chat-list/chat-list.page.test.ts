@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PharmacistService } from '../../../../../data/services/pharmacist.service';
 import { fakeServices, settle } from '../../../../../../testing/onboarding-fakes';
@@ -23,6 +24,7 @@ function setup() {
       { provide: ModalService, useValue: f.modalService },
       { provide: TranslateService, useValue: f.translateService },
       { provide: NavController, useValue: f.nav },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChatListPage());
