@@ -53,8 +53,10 @@ test.describe('answers after a logout', () => {
 
     await openInApp(page, '/pedidos');
     const cards = shown(page, '[data-test=order-card]');
-    await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText('Champú anticaspa 300 ml');
+    // Javier's own two purchases, none of Lucía's.
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Pastillas para la garganta');
+    await expect(cards.nth(1)).toContainText('Champú anticaspa 300 ml');
     await expect(page.getByText('Ibuprofeno')).toHaveCount(0);
     await expectAccessible(page);
 

@@ -373,4 +373,32 @@ export function addGeneratedSeeds(data: Seeds, now = Math.floor(Date.now() / 100
     const unread = c % 3 === 0 ? Math.min(2, lines.filter((l) => l[2]).length) : 0;
     addConversation(data, cliente, lines, now, unread);
   }
+  addOddRows(data, `a015E0C${String(35 * 61).padStart(5, '0')}`);
+}
+
+/**
+ * Rows the CRM may send that a chat must bear, at the end of one generated conversation: one its author
+ * deleted, one without a kind, and a text holding markup.
+ */
+function addOddRows(data: Seeds, cliente: string): void {
+  const chats: ChatRow[] = data['chats'];
+  const last = Math.max(...chats.filter((row) => row.cliente === cliente).map((row) => row.FechaTimestamp));
+  const row = (Mensaje: string, Entrante: boolean, at: number): ChatRow => ({
+    Id: messageId(data),
+    cliente,
+    Tipo: 'Texto',
+    Mensaje,
+    Url: '',
+    Fecha: wallClock(at),
+    FechaTimestamp: at,
+    Entrante,
+    Leido: true,
+    Eliminado: false,
+  });
+  const deleted = row('Perdón, me he equivocado de chat.', true, last + 60);
+  deleted.Eliminado = true;
+  const kindless = row('Recuerda traer la receta electrónica.', false, last + 120);
+  delete (kindless as Partial<ChatRow>).Tipo;
+  const marked = row('<b>Gracias</b> <img src=x onerror="window.__zentaScriptRan = true">', true, last + 180);
+  chats.push(deleted, kindless, marked);
 }

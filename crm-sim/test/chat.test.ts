@@ -80,6 +80,14 @@ describe('chat and pharmacist resources', () => {
     expect(data(await read(lucia))[1]).toMatchObject({ Id: text.Id, Eliminado: true });
   });
 
+  it('keeps in one conversation a row its author deleted, one without a kind and a text with markup', async () => {
+    const central = await session(CENTRAL);
+    const rows = data(await read(central, '&cliente=a015E0C02135'));
+    expect(rows.filter((row: any) => row.Eliminado === true)).toHaveLength(1);
+    expect(rows.filter((row: any) => !('Tipo' in row))).toHaveLength(1);
+    expect(rows.some((row: any) => /<img [^>]*onerror=/.test(row.Mensaje))).toBe(true);
+  });
+
   it('refuses a pharmacist’s chat with a client of another pharmacy and an image that is none', async () => {
     const central = await session(CENTRAL);
     expect((await read(central, `&cliente=${JAVIER.id}`)).json).toMatchObject({ errorCode: 302 });
