@@ -8,8 +8,7 @@
 //
 // The build calls the stand-in at the address it was built with (ZENTA_API_PROD_URL): start it on that port
 // (ZENTA_SIM_PORT); this script starts it itself from --sim.
-import { chromium } from 'playwright-core';
-import { buildFolder, chromiumPath, option, serve } from './bench-serve.mjs';
+import { buildFolder, launchBrowser, median, phoneContext, phonePage, option, serve } from './bench-serve.mjs';
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -85,16 +84,7 @@ function watch(page, tap, content) {
 }
 
 async function openLogin(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6e6 / 8) * 0.9,
-    uploadThroughput: (750e3 / 8) * 0.9,
-  });
+  const { page } = await phonePage(context);
   await page.goto(origin);
   await page.locator('[data-test=login-email] input').waitFor({ state: 'visible', timeout: 60_000 });
   return page;
@@ -105,28 +95,25 @@ async function fillLogin(page, account) {
   await page.locator('[data-test=login-password] input').fill(account.password);
 }
 
-/** Tap → content of one tap; the tap lands after `waitMs` on the login page. */
+/** Tap → content of one tap, in ms. */
 async function tapAndWait(page, tap, content) {
   const timing = watch(page, tap, content);
   await page.locator(tap).click({ timeout: 60_000 });
   return Promise.race([
     timing,
-    new Promise((_, reject) => setTimeout(() => reject(new Error(`timeout: ${tap}`)), 60_000)),
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`timeout: ${tap}`)), 60_000).unref()),
   ]);
 }
 
 const sim = await startSim();
 const server = await serve(dist);
 const origin = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchBrowser();
 
 const results = { 'member, at once': [], 'member, after 8 s': [], pharmacist: [], 'clients tab': [], 'chat tab': [] };
 const newContext = async () => {
   await fetch(`${simBase}/__sim/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   // Foreign hosts (analytics, fonts) are cut off.
   await context.route(
     (url) => !url.href.startsWith(origin) && !url.href.startsWith(simBase),
@@ -171,7 +158,6 @@ try {
   sim.kill();
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(
   `load average ${os
     .loadavg()

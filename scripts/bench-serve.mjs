@@ -1,5 +1,6 @@
-// What the benchmarks share: the command-line options, Debian's Chromium and the build served as a production
-// server would (single-page fallback, gzip).
+// What the benchmarks share: the command-line options, Debian's Chromium, the throttled phone page and the build
+// served as a production server would (single-page fallback, gzip).
+import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -24,7 +25,7 @@ export function buildFolder() {
   return dist;
 }
 
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -34,6 +35,36 @@ export function chromiumPath() {
     }
   }
   throw new Error('Chromium not found: install it or set CHROME_BIN');
+}
+
+/** Debian's Chromium, headless, with nothing of its own on the network. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A fresh context of a 390 x 844 phone, without the service worker. */
+export function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A new page of the context on a mid-range phone: 4x CPU throttling and a slow 4G link (150 ms, 1.6 Mbit/s). */
+export async function phonePage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) * 0.9,
+    uploadThroughput: (750e3 / 8) * 0.9,
+  });
+  return { page, cdp };
 }
 
 const TYPES = {

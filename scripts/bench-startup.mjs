@@ -7,8 +7,7 @@
 //   npm run build && npm run bench:startup -- [--runs 5] [--dist dist/browser] [--list]
 //
 // --list prints every response of the last run (time it finished, compressed size, address).
-import { chromium } from 'playwright-core';
-import { buildFolder, chromiumPath, flag, option, serve } from './bench-serve.mjs';
+import { buildFolder, launchBrowser, median, phoneContext, phonePage, flag, option, serve } from './bench-serve.mjs';
 
 const runs = Number(option('runs', 5));
 const dist = buildFolder();
@@ -16,15 +15,12 @@ const list = flag('list');
 
 const server = await serve(dist);
 const origin = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchBrowser();
 
 const results = [];
 let lastList = [];
 for (let run = 0; run <= runs; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   await context.route(
     (url) => !url.href.startsWith(origin),
     (route) =>
@@ -37,16 +33,7 @@ for (let run = 0; run <= runs; run++) {
           })
         : route.abort(),
   );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6e6 / 8) * 0.9,
-    uploadThroughput: (750e3 / 8) * 0.9,
-  });
+  const { page, cdp } = await phonePage(context);
   const urls = new Map();
   const finished = [];
   let bytes = 0;
@@ -68,7 +55,6 @@ for (let run = 0; run <= runs; run++) {
 await browser.close();
 server.close();
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 if (list) {
   for (const r of lastList)
     console.log(

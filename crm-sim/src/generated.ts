@@ -372,8 +372,8 @@ export function addGeneratedSeeds(data: Seeds, now = Math.floor(Date.now() / 100
     if (c % 6 === 1) lines.push(['Imagen', 'envase.png', true, 60 * (c + 1) * 7 - length * 5]);
     const unread = c % 3 === 0 ? Math.min(2, lines.filter((l) => l[2]).length) : 0;
     addConversation(data, cliente, lines, now, unread);
+    if (c === 35) addOddRows(data, cliente);
   }
-  addOddRows(data, `a015E0C${String(35 * 61).padStart(5, '0')}`);
 }
 
 /**

@@ -85,7 +85,8 @@ function purchases(ctx: RequestContext) {
   );
 }
 
-function pharmacistOrders(ctx: RequestContext): any[] | undefined {
+/** The online orders of the session's pharmacy; undefined for a session that is no pharmacist's. */
+export function pharmacistOrders(ctx: RequestContext): any[] | undefined {
   const session = ctx.session!;
   if (session.role !== 'pharmacist') return undefined;
   return ctx.store.data['orders'].pedidosOnline.filter((o: any) => o.Farmacia === session.pharmacyId);

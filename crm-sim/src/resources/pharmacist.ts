@@ -3,7 +3,7 @@ import type { ChatRow } from '../generated';
 import type { CrmSim, RequestContext } from '../server';
 import type { Store } from '../store';
 import { chatsOf } from './chat';
-import { inProgress } from './orders';
+import { inProgress, pharmacistOrders } from './orders';
 
 const notAllowed = () => refuse(0, 'Operación no permitida');
 const invalidClient = () => refuse(302, 'ID de cliente invalido');
@@ -55,8 +55,8 @@ function home(ctx: RequestContext) {
   const clients = clientsOf(ctx.store, session.pharmacyId);
   const chats = chatsByClient(ctx.store);
   const measured = new Set<string>((ctx.store.data['measures'] as any[]).map((m) => m.clienteId));
-  const pedidosPendientes = (ctx.store.data['orders'].pedidosOnline as any[])
-    .filter((o) => o.Farmacia === session.pharmacyId && inProgress(o.Estado))
+  const pedidosPendientes = pharmacistOrders(ctx)!
+    .filter((o) => inProgress(o.Estado))
     .map((o) => ({ Fecha: o.Fecha, NombreCliente: o.NombreCliente }));
   const chatsPendientes = clients
     .flatMap((m) => unread(chats.get(m.Id) ?? []))

@@ -62,26 +62,26 @@ export interface RecordOptions<T> extends ReadOptions {
   read?: RecordReader<T>;
 }
 
-const MISSING = Symbol('missing');
-
-/** The JSON value of `data`: MISSING for no data, undefined for data that does not read. */
-function parseData(data: unknown, options: ReadOptions): unknown {
-  if (data === undefined || data === null || data === '') return MISSING;
-  if (typeof data !== 'string') return options.parsedData === true ? data : undefined;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
+/** The JSON value of `data`, with no data and a JSON null as the options say; undefined for data that does not read. */
+function parseData(data: unknown, options: ReadOptions, empty: unknown): unknown {
+  if (data === undefined || data === null || data === '') return options.missingAs === 'empty' ? empty : undefined;
+  let value: unknown;
+  if (typeof data !== 'string') value = options.parsedData === true ? data : undefined;
+  else {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
   }
+  return value === null && options.nullAs === 'empty' ? empty : value;
 }
 
 /** `data` as a JSON list, each record read. */
 export function asList<T = Record<string, unknown>>(options: ListOptions<T> = {}): Decoder<T[]> {
   return {
     decode(data) {
-      let value = parseData(data, options);
-      if (value === MISSING) value = options.missingAs === 'empty' ? [] : undefined;
-      else if (value === null) value = options.nullAs === 'empty' ? [] : undefined;
+      const value = parseData(data, options, []);
       if (!Array.isArray(value)) return undefined;
       const kept = options.dropNonObjects === false ? value : value.filter(isRecord);
       const read = options.read;
@@ -94,9 +94,7 @@ export function asList<T = Record<string, unknown>>(options: ListOptions<T> = {}
 export function asRecord<T = Record<string, unknown>>(options: RecordOptions<T> = {}): Decoder<T> {
   return {
     decode(data) {
-      let value = parseData(data, options);
-      if (value === MISSING) value = options.missingAs === 'empty' ? {} : undefined;
-      else if (value === null) value = options.nullAs === 'empty' ? {} : undefined;
+      const value = parseData(data, options, {});
       if (!isRecord(value)) return undefined;
       if (options.nonEmpty === true && Object.keys(value).length === 0) return undefined;
       return options.read ? options.read(value) : (value as T);

@@ -1,5 +1,6 @@
+import { isRecord } from '../datasources/api-request';
 import { PharmacyType } from './pharmacy-type';
-import { FieldKind, FieldTable, isRawRecord, num, RawRecord, readRecord, text } from './record-fields';
+import { FieldKind, FieldTable, num, RawRecord, readRecord, text } from './record-fields';
 
 export interface PharmacyLocation {
   latitude: number;
@@ -36,7 +37,7 @@ export class Pharmacy {
 
 /** A position only when both coordinates are numbers. */
 const location: FieldKind<PharmacyLocation> = (value) => {
-  if (!isRawRecord(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const latitude = num(value['latitude']);
   const longitude = num(value['longitude']);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };

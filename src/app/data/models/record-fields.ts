@@ -1,3 +1,4 @@
+import { isRecord } from '../datasources/api-request';
 /** A parsed JSON object of a CRM answer. */
 export type RawRecord = Record<string, unknown>;
 
@@ -6,10 +7,6 @@ export type FieldKind<T> = (value: unknown) => T | undefined;
 
 /** The kind of each field of a record that the CRM sends; fields not listed are dropped. */
 export type FieldTable<T> = { readonly [K in keyof T]?: FieldKind<T[K]> };
-
-export function isRawRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const text: FieldKind<string> = (value) => (typeof value === 'string' ? value : undefined);
 
@@ -26,7 +23,7 @@ export const bool: FieldKind<boolean> = (value) => (typeof value === 'boolean' ?
 export const asSent: FieldKind<unknown> = (value) => value;
 
 /** A plain object, copied unchanged. */
-export const plainRecord: FieldKind<RawRecord> = (value) => (isRawRecord(value) ? value : undefined);
+export const plainRecord: FieldKind<RawRecord> = (value) => (isRecord(value) ? value : undefined);
 
 /** The kind, or null where the CRM writes null for "none". */
 export function orNull<T>(kind: FieldKind<T>): FieldKind<T | null> {
@@ -46,7 +43,7 @@ export function listOf<T>(kind: FieldKind<T>): FieldKind<T[]> {
 
 /** A nested record, read by its own reader. */
 export function recordOf<T>(reader: (raw: RawRecord) => T): FieldKind<T> {
-  return (value) => (isRawRecord(value) ? reader(value) : undefined);
+  return (value) => (isRecord(value) ? reader(value) : undefined);
 }
 
 /**
@@ -59,7 +56,7 @@ export function readRecord<T extends object>(
   target: T = {} as T,
   keepOthers = false,
 ): T {
-  if (!isRawRecord(raw)) return target;
+  if (!isRecord(raw)) return target;
   const out = target as Record<string, unknown>;
   const kinds = fields as Readonly<Record<string, FieldKind<unknown> | undefined>>;
   for (const key of Object.keys(raw)) {

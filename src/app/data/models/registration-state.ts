@@ -1,3 +1,4 @@
+import { asRecord } from '../datasources/crm-call';
 import { bool, FieldTable, RawRecord, readRecord, text } from './record-fields';
 
 /** What the CRM already holds on a person, as the club-member check answers it. */
@@ -56,12 +57,7 @@ export function namesPerson(prefill: ClientPrefill | undefined): prefill is Clie
 
 /** The known person of a club-card check answer (JSON text or record); unreadable data gives none. */
 export function readClientPrefill(data: unknown): ClientPrefill | undefined {
-  try {
-    const value = typeof data === 'string' ? JSON.parse(data) : data;
-    return value && typeof value === 'object' && !Array.isArray(value) ? readClientPrefillRecord(value) : undefined;
-  } catch {
-    return undefined;
-  }
+  return asRecord({ parsedData: true, read: readClientPrefillRecord }).decode(data);
 }
 
 /** Check data that names nobody: none, empty, "null", or a record without any of a person's values. */

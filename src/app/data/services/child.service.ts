@@ -90,10 +90,9 @@ export class ChildService {
     if (answer?.success !== true || typeof answer.data !== 'string' || answer.data === '') return answer;
     const rows = result.value;
     if (!rows) return undefined;
-    const measures = [...rows];
     const time = (m: ChildMeasure) => (m.FechaMedicion instanceof Date ? m.FechaMedicion.getTime() : -Infinity);
-    measures.sort((a, b) => time(b) - time(a));
-    return { ...answer, data: measures };
+    rows.sort((a, b) => time(b) - time(a));
+    return { ...answer, data: rows };
   }
 
   createChildMeasure(

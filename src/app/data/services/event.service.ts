@@ -129,7 +129,7 @@ export class EventService {
     const groups = DAY_GROUPS.decode(answer?.data);
     if (!groups) return undefined;
     const slots: DaySlots = { free: [], own: [] };
-    for (const group of groups.map(readAppointment)) {
+    for (const group of groups) {
       const hours = group.horas ?? [];
       if (group.tipo === TypeAppointment.ACCESSIBLE) slots.free = hours;
       else if (group.tipo === TypeAppointment.OWNER) slots.own = hours;
@@ -151,4 +151,4 @@ const EVENTS = asList({
   },
 });
 
-const DAY_GROUPS = asList();
+const DAY_GROUPS = asList({ read: readAppointment });

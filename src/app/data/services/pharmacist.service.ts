@@ -5,7 +5,7 @@ import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ClientListEntry, readClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
-import { PendingChatMessage, PharmacistData } from '../models/pharmacist-data';
+import { PendingChatMessage, PharmacistData, readPharmacistData } from '../models/pharmacist-data';
 import { UserService } from './user.service';
 
 /** The comparison key of a text; an absent text has the empty key. */
@@ -28,7 +28,7 @@ function timeOf(text: string | undefined): number {
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-const HOME = asRecord({ read: (raw) => PharmacistData.from(raw) });
+const HOME = asRecord({ read: readPharmacistData });
 const CLIENTS = asList({ read: readClientListEntry });
 
 /** The pharmacist's workspace: home record, client and chat lists, e-signature address, registrations. */

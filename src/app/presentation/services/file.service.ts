@@ -59,13 +59,19 @@ export class FileService {
 
   /**
    * A raster picture as a data URL of the type its bytes show, scaled down when higher than
-   * maxHeight; fails with a `PickedFileError` for anything else or a picture that does not decode.
+   * maxHeight (re-encoded as imageType, or as the picture's own type with keepType); fails with a
+   * `PickedFileError` for anything else or a picture that does not decode.
    */
-  async readFileInBase64(file: Blob, maxHeight = DEFAULT_MAX_HEIGHT, imageType?: string): Promise<string> {
+  async readFileInBase64(
+    file: Blob,
+    maxHeight = DEFAULT_MAX_HEIGHT,
+    imageType?: string,
+    keepType = false,
+  ): Promise<string> {
     const type = await checkPicture(file);
     const typed = file.type === type ? file : new Blob([file], { type });
     try {
-      return await readPicture(typed, maxHeight, imageType);
+      return await readPicture(typed, maxHeight, keepType ? type : imageType);
     } catch {
       throw new PickedFileError('file_picture_unreadable');
     }
@@ -77,7 +83,7 @@ export class FileService {
    */
   async readChatFile(file: File, maxHeight: number, maxBytes = CHAT_FILE_MAX_BYTES): Promise<ChatFile> {
     if (await isPicture(file)) {
-      const src = await this.readFileInBase64(file, maxHeight, await checkPicture(file));
+      const src = await this.readFileInBase64(file, maxHeight, undefined, true);
       if (dataUrlBytes(src) > maxBytes) throw new PickedFileError('file_too_large');
       return { src, type: mediaTypeOf(src), name: file.name };
     }

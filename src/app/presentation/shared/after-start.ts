@@ -224,10 +224,8 @@ export class AfterStartPreloading implements PreloadingStrategy {
     while (!this.navigating && this.running < PRELOAD_CONCURRENCY && this.queue.length > 0) {
       const job = this.queue.shift()!;
       this.running++;
-      let settled = false;
+      // A failed load counts as done, so the subscription only ever completes.
       const finish = () => {
-        if (settled) return;
-        settled = true;
         this.running--;
         job.done.complete();
         this.next();
@@ -235,7 +233,7 @@ export class AfterStartPreloading implements PreloadingStrategy {
       job
         .run()
         .pipe(catchError(() => of(null)))
-        .subscribe({ next: (value) => job.done.next(value), complete: finish, error: finish });
+        .subscribe({ next: (value) => job.done.next(value), complete: finish });
     }
   }
 

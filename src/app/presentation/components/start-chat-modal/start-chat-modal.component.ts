@@ -51,7 +51,6 @@ export class StartChatModalComponent {
   /** Bound to the Enter key only: the field is read then. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
-    if (key.key !== 'Enter') return;
     const query = (key.target as HTMLInputElement | null)?.value ?? '';
     if (StringUtils.isNullOrEmpty(query)) this.pharmacistService.unFilterListClients();
     else this.pharmacistService.filterListClients(query);

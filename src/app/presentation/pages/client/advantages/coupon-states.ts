@@ -40,11 +40,9 @@ export function needsConsent(promotion: Advantage | undefined): boolean {
   return promotion?.aceptaRGPD === false && promotion.disclaimer?.aceptado !== true;
 }
 
-/** The id of a coupon's bar-code surface; an id that comes as a number names it too, a coupon without one has none. */
+/** The id of a coupon's bar-code surface (the coupon's reader gives a numeric id as text); none without one. */
 export function surfaceId(coupon: Coupon): string | undefined {
-  const id: unknown = coupon.id;
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return coupon.id || undefined;
 }
 
 /** A validity day as "dd MMMM yyyy" in Spanish; empty when unreadable. */

@@ -31,7 +31,7 @@ import { HealthLine, healthLines } from './health-columns';
 export const DEFAULT_AVATAR = 'assets/icons/ic_default_avatar.png';
 const SHOP_CARD = 3;
 
-/** Pictures every dashboard shows (logo, avatar, health icons, link cards): asked as its code loads, beside the data. */
+/** Pictures every dashboard shows (logo, avatar, health icons, link cards): asked once, as the first dashboard starts its data. */
 const DASHBOARD_PICTURES = [
   'assets/brand/ic_zenta_white.png',
   DEFAULT_AVATAR,
@@ -40,7 +40,7 @@ const DASHBOARD_PICTURES = [
   'assets/icons/ic_monedero_2.png',
   'assets/icons/ic_hint.png',
 ];
-for (const src of DASHBOARD_PICTURES) new Image().src = src;
+let picturesAsked = false;
 const SURNAME_LENGTH = 8;
 
 /** The wallet in Spanish: at least one decimal, at most two, thousands grouped from four digits on. */
@@ -91,6 +91,10 @@ export class DashboardPage extends QuorPage {
     super(navController, loaderService, translateService, browserService);
     addIcons({ menu });
     this.updateShopLink();
+    if (!picturesAsked) {
+      picturesAsked = true;
+      for (const src of DASHBOARD_PICTURES) new Image().src = src;
+    }
   }
 
   get user() {

@@ -191,9 +191,12 @@ export abstract class MeasurePage extends QuorHealthPage implements OnInit, OnDe
           data2.backgroundColor = segment.colors.fill2;
         }
       }
-      const plotted = [...this.rows(segment)].reverse().filter((row) => typeof segment.plot(row) === 'number');
-      plotted.forEach((row, x) => {
-        data.data.push({ x, y: segment.plot(row)! });
+      const plotted = [...this.rows(segment)].reverse().flatMap((row) => {
+        const y = segment.plot(row);
+        return typeof y === 'number' ? [{ row, y }] : [];
+      });
+      plotted.forEach(({ row, y }, x) => {
+        data.data.push({ x, y });
         data2?.data.push({ x, y: segment.plot2!(row) });
       });
       limits.push(...segment.bands.map((b) => ({ ...b })));

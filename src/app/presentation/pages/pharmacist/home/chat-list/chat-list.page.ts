@@ -103,7 +103,6 @@ export class ChatListPage implements OnDestroy {
   /** Bound to the Enter key only: the field is read then. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
-    if (key.key !== 'Enter') return;
     const query = (key.target as HTMLInputElement | null)?.value ?? '';
     this.currentQuery = query;
     if (StringUtils.isNullOrEmpty(query)) this.pharmacistService.unFilterListClients(true);

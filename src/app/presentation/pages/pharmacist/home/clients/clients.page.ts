@@ -136,7 +136,6 @@ export class ClientsPage implements OnDestroy {
   /** Bound to the Enter key only: the field is read then, and applied. */
   onSearch(event: Event): void {
     const key = event as KeyboardEvent;
-    if (key.key !== 'Enter') return;
     const query = (key.target as HTMLInputElement | null)?.value ?? this.searchBar?.value ?? '';
     this.currentQuery = query;
     if (StringUtils.isNullOrEmpty(query)) this.pharmacistService.unFilterListClients();

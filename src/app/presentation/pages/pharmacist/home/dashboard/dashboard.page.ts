@@ -167,22 +167,17 @@ export class DashboardPage extends QuorPage {
   }
 
   formatDate(date: string | undefined): string {
-    return DateUtils.changeFormatDate(this.readDate(date), this.translateService) ?? '';
+    return DateUtils.changeFormatDate(DateUtils.dateFromString(date), this.translateService) ?? '';
   }
 
   formatTime(date: string | undefined): string {
-    const value = this.readDate(date);
+    const value = DateUtils.dateFromString(date);
     return value ? formatDate(value, 'H:mm', 'es') : '';
   }
 
   formatOrderDate(date: string | undefined): string {
-    const value = this.readDate(date);
+    const value = DateUtils.dateFromString(date);
     return value ? formatDate(value, 'dd/M', 'es') : '';
-  }
-
-  /** Chat and order dates alike: the backend's day formats, day first ("05/06/2026" is the 5th of June). */
-  private readDate(date: string | undefined): Date | undefined {
-    return DateUtils.dateFromString(date);
   }
 
   get showBadge(): boolean {

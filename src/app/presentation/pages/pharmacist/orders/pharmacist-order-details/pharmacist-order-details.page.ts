@@ -1,10 +1,11 @@
+import { asList } from '../../../../../data/datasources/crm-call';
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ObjectResponse } from '../../../../../data/models/object-response';
 import { OnlineOrder, OnlineOrderLine } from '../../../../../data/models/online-order';
 import { MRW_ACTION_LABEL, OrderAction, readOrderAction } from '../../../../../data/models/order-action';
-import { isRawRecord } from '../../../../../data/models/record-fields';
+
 import { AppService } from '../../../../../data/services/app.service';
 import { OrderService } from '../../../../../data/services/order.service';
 import { PharmacistService } from '../../../../../data/services/pharmacist.service';
@@ -28,21 +29,8 @@ export const ACTION_SETTLE_DELAY = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The actions of an answer's data, or undefined when it holds no list. */
-function parseActions(data: unknown): OrderAction[] | undefined {
-  if (typeof data !== 'string') return undefined;
-  try {
-    const list: unknown = JSON.parse(data);
-    return Array.isArray(list)
-      ? list
-          .filter(isRawRecord)
-          .map(readOrderAction)
-          .filter((a) => typeof a.url === 'string')
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The actions of an answer's data (a JSON list of records), each with its address. */
+const ACTIONS = asList({ read: readOrderAction });
 
 /** One online-shop order: lines, gifts, totals, state, the shop's page and the actions its state offers. */
 @Component({
@@ -126,7 +114,7 @@ export class PharmacistOrderDetailsPage extends QuorPage {
     this.loadActions = false;
     const answer = await this.orderService.getActionsOrders(this.order?.IdMagento);
     if (answer?.success === true) {
-      const actions = parseActions(answer.data);
+      const actions = ACTIONS.decode(answer.data)?.filter((a) => typeof a.url === 'string');
       if (actions) this.actionsOrder = actions;
     }
     this.loadActions = true;
