@@ -43,7 +43,7 @@ describe('AdvantagesService', () => {
     users.sessionId = '00DS';
     users.clientId = 'u1';
     users.currentUser = { Id: 'member 1' } as never;
-    service = new AdvantagesService(f.base, users);
+    service = new AdvantagesService(users);
     f.api.on('GET', 'AppCabecerasPromociones', okData(HEADERS));
     f.api.on('GET', 'AppPromociones', okData(PROMOTIONS));
   });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DateUtils } from '../../presentation/utils/date.utils';
 import { FormParams } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asText } from '../datasources/crm-call';
 import { Advantage, PromotionHeader, readPromotionHeader } from '../models/advantage';
 import { Coupon } from '../models/coupon';
@@ -40,10 +39,7 @@ export class AdvantagesService {
   /** The promotion whose own conditions the conditions page consents to. */
   currentPromotion: Advantage | null = null;
 
-  constructor(
-    private readonly base: BaseDatasource,
-    private readonly userService: UserService,
-  ) {
+  constructor(private readonly userService: UserService) {
     userService.advantagesService = this;
   }
 

@@ -16,7 +16,7 @@ describe('AdviceService', () => {
     await users.ready;
     users.sessionId = '00DS';
     users.clientId = 'user 1';
-    service = new AdviceService(f.base, users);
+    service = new AdviceService(users);
   });
 
   it('asks once with the login id and the session, then answers from the cache', async () => {

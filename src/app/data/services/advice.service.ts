@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
 import { AdviceEntry, readAdviceEntry } from '../models/advice-entry';
 import { ObjectResponse } from '../models/object-response';
@@ -16,10 +15,7 @@ export class AdviceService {
   loadingEntries = false;
   loadedEntries = false;
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.adviceService = this;
   }
 

@@ -53,7 +53,7 @@ describe('ChatService', () => {
     users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     Object.assign(users, { sessionId: '00DS', clientId: '0055E0 0x' });
-    chat = new ChatService(f.base, users);
+    chat = new ChatService(users);
   });
 
   const load = async (...rows: ChatMessage[]) => {

@@ -3,7 +3,6 @@ import { config } from '../../config/config';
 import { DateUtils } from '../../presentation/utils/date.utils';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, SessionScope } from '../datasources/crm-call';
 import { ChatMessage, MessageFile, MessageFileId, MessageType, readChatMessage } from '../models/message';
 import { ObjectResponse } from '../models/object-response';
@@ -65,10 +64,7 @@ export class ChatService {
   /** The answer's rows behind each bubble head, so that a merge can regroup whole conversations. */
   private readonly rowsOfHead = new WeakMap<ChatMessage, ChatMessage[]>();
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.chatService = this;
     this.conversation = userService.crm.screen();
   }

@@ -9,7 +9,7 @@ async function setup() {
   await users.ready;
   users.sessionId = '00DS';
   users.currentUser = { Id: 'member 1' } as never;
-  return { f, users, service: new ChildService(f.base, users) };
+  return { f, users, service: new ChildService(users) };
 }
 
 describe('ChildService', () => {

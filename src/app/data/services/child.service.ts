@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { isRecord, RequestBody } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
 import { Child } from '../models/child';
 import { ChildMeasure, readChildMeasure } from '../models/child-measure';
@@ -29,10 +28,7 @@ export class ChildService {
   familyList: Child[] = [];
   percentils: Percentil[] = [];
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.childService = this;
   }
 

@@ -29,7 +29,7 @@ describe('PharmacistService with thousands of clients', () => {
     const users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     users.sessionId = '00DS';
-    service = new PharmacistService(f.base, users);
+    service = new PharmacistService(users);
     f.api.on('GET', 'AppObtenerListadoClientes', okData(all));
     await service.getListClients();
   });
@@ -91,7 +91,7 @@ describe('PharmacistService search keys', () => {
     const f = dataFakes();
     const users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
-    const service = new PharmacistService(f.base, users);
+    const service = new PharmacistService(users);
     f.api.on('GET', 'AppObtenerListadoClientes', okData(clients()));
     await service.getListClients();
     const normalize = vi.spyOn(StringUtils, 'normalizeStr');

@@ -1,5 +1,4 @@
 import { DisclaimerService } from './disclaimer.service';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { CrmCall, CrmTransport } from '../datasources/crm-call';
 import { UserService } from './user.service';
 
@@ -10,10 +9,7 @@ function setup(user: { currentUser?: unknown; sessionId?: string | null } = {}) 
   const crm = new CrmCall(() => api as unknown as CrmTransport);
   crm.token = (userService['sessionId'] as string | null) ?? null;
   userService['crm'] = crm;
-  const service = new DisclaimerService(
-    { apiDataSource: api } as unknown as BaseDatasource,
-    userService as unknown as UserService,
-  );
+  const service = new DisclaimerService(userService as unknown as UserService);
   return { api, userService, service };
 }
 

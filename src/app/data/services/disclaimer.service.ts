@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asRecord } from '../datasources/crm-call';
 import { Disclaimer, readDisclaimer } from '../models/disclaimer';
 import { StringUtils } from '../../presentation/utils/string.utils';
@@ -15,10 +14,7 @@ export class DisclaimerService {
   /** True when `disclaimer` was put here from outside and is to be shown without fetching. */
   existDisclaimer = false;
 
-  constructor(
-    private readonly baseDatasource: BaseDatasource,
-    private readonly userService: UserService,
-  ) {
+  constructor(private readonly userService: UserService) {
     this.userService.disclaimerService = this;
   }
 

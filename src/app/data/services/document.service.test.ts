@@ -28,7 +28,7 @@ describe('DocumentService', () => {
     users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     users.sessionId = '00DS';
-    service = new DocumentService(f.base, users);
+    service = new DocumentService(users);
     pages = [];
     f.api.on('POST', 'AppArchivos', (r) => okData({ listado: pages[pageAsked(r)] ?? [] }));
   });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams, isRecord } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import {
@@ -45,10 +44,7 @@ export class DocumentService {
   /** Loads run one after another, so that a page asked for meanwhile keeps the server order. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.documentService = this;
   }
 

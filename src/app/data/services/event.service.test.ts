@@ -35,7 +35,7 @@ describe('EventService', () => {
     await users.ready;
     users.sessionId = '00DS';
     users.currentUser = plainToInstance(User, { Id: 'a01 M', ContactId: '003C', Farmacia: 'a0F/1' });
-    service = new EventService(f.base, users);
+    service = new EventService(users);
   });
 
   it('asks for the pharmacy and the member, then serves a warm cache at once and renews it once behind', async () => {

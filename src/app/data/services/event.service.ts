@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { FormParams } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
 import {
   AppointmentHour,
@@ -37,10 +36,7 @@ export class EventService {
   listAccessibleHour: AppointmentHour[] = [];
   myHours: AppointmentHour[] = [];
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.eventService = this;
   }
 

@@ -1,5 +1,4 @@
 import { DataFakes, dataFakes, okData, Responder, SentRequest } from '../../../testing/data-fakes';
-import type { BaseDatasource } from '../datasources/base.datasource';
 import type { ObjectResponse } from '../models/object-response';
 import { AdvantagesService } from './advantages.service';
 import { AdviceService } from './advice.service';
@@ -33,11 +32,11 @@ interface Case {
 }
 
 const make =
-  <S>(Service: new (base: BaseDatasource, users: UserService) => S) =>
-  (f: DataFakes, users: UserService): S =>
-    new Service(f.base, users);
+  <S>(Service: new (users: UserService) => S) =>
+  (_f: DataFakes, users: UserService): S =>
+    new Service(users);
 
-const CASES: Array<[string, ReturnType<typeof make>, Case]> = [
+const CASES: Array<[string, (f: DataFakes, users: UserService) => unknown, Case]> = [
   [
     'promotions',
     make(AdvantagesService),
@@ -150,7 +149,7 @@ const CASES: Array<[string, ReturnType<typeof make>, Case]> = [
   ],
   [
     'health summary',
-    make(HealthService),
+    (f: DataFakes, users: UserService) => new HealthService(f.base, users),
     {
       verb: 'GET',
       resource: 'MedidasResumen',

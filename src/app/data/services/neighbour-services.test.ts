@@ -27,13 +27,13 @@ describe('neighbour services', () => {
     [FAIL, { success: false, data: { message: undefined } }],
   ] as const)('sends a verification code and answers %o as %o', async (answer, expected) => {
     f.api.on('POST', 'AppVerificarAlta', answer === FAIL ? FAIL : { ...answer, data: {} });
-    const service = new PharmacistService(f.base, users);
+    const service = new PharmacistService(users);
     expect(await service.verifyClientRegister(' a01N ', 'sms')).toEqual(expected);
     expect(f.api.sent[0]).toMatchObject({ body: { clienteId: 'a01N', tipo: 'sms' }, token: '00DS' });
   });
 
   it('keeps the client list when the reload fails or is refused', async () => {
-    const service = new PharmacistService(f.base, users);
+    const service = new PharmacistService(users);
     f.api.on(
       'GET',
       'AppObtenerListadoClientes',
@@ -66,7 +66,7 @@ describe('neighbour services', () => {
     [FAIL, undefined],
   ] as const)('records the consent to a promotion: %o gives %o', async (answer, expected) => {
     f.api.on('POST', 'AppRGPDPromoIncentivo', answer);
-    const service = new AdvantagesService(f.base, users);
+    const service = new AdvantagesService(users);
     expect(await service.acceptDisclaimerRGPD('a0X1')).toEqual(expected);
     expect(f.api.sent[0]).toMatchObject({ body: { idPromocion: 'a0X1' }, token: '00DS' });
   });

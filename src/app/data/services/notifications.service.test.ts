@@ -13,7 +13,7 @@ describe('NotificationsService', () => {
     users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     users.sessionId = '00DS';
-    service = new NotificationsService(f.base, users);
+    service = new NotificationsService(users);
   });
 
   it.each([

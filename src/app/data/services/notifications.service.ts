@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList } from '../datasources/crm-call';
 import { Notification, NotificationState, readNotification } from '../models/notification';
 import { ObjectResponse } from '../models/object-response';
@@ -23,10 +22,7 @@ export class NotificationsService {
   reloadingNotifications = false;
   loadMore = false;
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.notificationsService = this;
   }
 

@@ -23,7 +23,7 @@ describe('OrderService', () => {
     await users.ready;
     users.sessionId = '00DS';
     users.currentUser = { Id: 'a01 Lucía', esFarmaceutico: false };
-    service = new OrderService(f.base, users);
+    service = new OrderService(users);
   });
 
   it('registers itself, and a logout empties both lists', async () => {

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { isUnderBase } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, Decoder, SessionScope } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import { OnlineOrder, readOnlineOrder } from '../models/online-order';
@@ -75,10 +74,7 @@ export class OrderService {
   /** The scope of the newest request for online orders: a newer one ends it. */
   private pharmacistOrdersScope?: SessionScope;
 
-  constructor(
-    protected readonly base: BaseDatasource,
-    protected readonly userService: UserService,
-  ) {
+  constructor(protected readonly userService: UserService) {
     userService.orderService = this;
   }
 

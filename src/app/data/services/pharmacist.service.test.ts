@@ -33,7 +33,7 @@ describe('PharmacistService', () => {
     users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     users.sessionId = '00DS';
-    service = new PharmacistService(f.base, users);
+    service = new PharmacistService(users);
   });
 
   const ids = (list: ClientListEntry[]) => list.map((c) => c.id);

@@ -1,7 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord, SessionScope } from '../datasources/crm-call';
 import { ClientListEntry, readClientListEntry } from '../models/client-list-entry';
 import { ObjectResponse } from '../models/object-response';
@@ -84,10 +83,7 @@ export class PharmacistService {
   /** The client detail's e-signature request: a newer request or leaving the client ends it. */
   private signaturitScope?: SessionScope;
 
-  constructor(
-    private readonly base: BaseDatasource,
-    private readonly userService: UserService,
-  ) {
+  constructor(private readonly userService: UserService) {
     userService.pharmacistService = this;
   }
 

@@ -19,7 +19,7 @@ describe('PharmacyService', () => {
     users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
     users.sessionId = '00DS';
-    service = new PharmacyService(f.base, users);
+    service = new PharmacyService(users);
   });
 
   it('registers itself for the logout', () => {

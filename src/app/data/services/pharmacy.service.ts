@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StringUtils } from '../../presentation/utils/string.utils';
 import { FormParams } from '../datasources/api-request';
-import { BaseDatasource } from '../datasources/base.datasource';
 import { asList, asRecord } from '../datasources/crm-call';
 import { ObjectResponse } from '../models/object-response';
 import { Pharmacy, readPharmacy } from '../models/pharmacy';
@@ -27,10 +26,7 @@ export class PharmacyService {
   searchedPharmacies: Pharmacy[] = [];
   pharmacyUser?: Pharmacy;
 
-  constructor(
-    private readonly base: BaseDatasource,
-    private readonly userService: UserService,
-  ) {
+  constructor(private readonly userService: UserService) {
     userService.pharmacyService = this;
   }
 

@@ -30,7 +30,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppCompra',
       data: [{ Id: 'p1', PrecioFinal__c: '10', Lineas_de_compra__r: { records: [{ Concepto__c: 5, Precio__c: 2 }] } }],
       read: async (f, users) => {
-        const service = new OrderService(f.base, users);
+        const service = new OrderService(users);
         await service.getOrders();
         return service.ordersList;
       },
@@ -44,7 +44,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppPedidosOnline',
       data: [{ IdSF: 'o1', NombreCliente: 7, LineasCompra: [{ Concepto: 1, Cantidad: 2 }] }],
       read: async (f, users) => {
-        const service = new OrderService(f.base, users);
+        const service = new OrderService(users);
         await service.getPharmacistOrders();
         return service.pharmacistOrdersList;
       },
@@ -82,7 +82,7 @@ const cases: Array<[string, Case]> = [
       resource: 'Chat',
       data: [{ Id: 'm1', Tipo: 'Texto', Mensaje: { t: 1 }, Fecha: '2026-01-02T10:00:00', Entrante: 'true' }],
       read: async (f, users) => {
-        const service = new ChatService(f.base, users);
+        const service = new ChatService(users);
         await service.getChatMessage();
         return service.listMessages.map((m) => [m.Id, m.Mensaje, m.Entrante]);
       },
@@ -96,7 +96,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppNotificaciones',
       data: [{ Id: 'n1', Asunto: 5, Estado: 'Pendiente' }],
       read: async (f, users) => {
-        const service = new NotificationsService(f.base, users);
+        const service = new NotificationsService(users);
         await service.getNotifications();
         return service.notifications;
       },
@@ -110,7 +110,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppFarmaceuticoHome',
       data: { farmaciaId: 'f1', totalClientes: '10', chatsPendientes: [{ ClienteId: 'c1', Mensaje: 3 }] },
       read: async (f, users) => {
-        const service = new PharmacistService(f.base, users);
+        const service = new PharmacistService(users);
         await service.getPharmacistData();
         return [service.pharmacistData?.totalClientes, service.usersLastMessagesMap.get('c1')];
       },
@@ -124,7 +124,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppObtenerListadoClientes',
       data: [{ id: 'c1', nombre: 5, altaApp: 'true' }, { id: 2 }],
       read: async (f, users) => {
-        const service = new PharmacistService(f.base, users);
+        const service = new PharmacistService(users);
         await service.getListClients();
         return service.pharmacistUserList;
       },
@@ -138,7 +138,7 @@ const cases: Array<[string, Case]> = [
       resource: 'FiltrosArchivos',
       data: [{ id: 'c1', nombre: 2, subcategorias: [{ id: 's1', nombre: {} }] }],
       read: async (f, users) => {
-        const service = new DocumentService(f.base, users);
+        const service = new DocumentService(users);
         await service.loadCategories();
         return service.categories;
       },
@@ -152,7 +152,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppArchivos',
       data: { listado: [{ id: 'd1', nombre: 5, url: 'https://x/d.pdf' }] },
       read: async (f, users) => {
-        const service = new DocumentService(f.base, users);
+        const service = new DocumentService(users);
         await service.getDocuments();
         return service.documentsUnfiltered;
       },
@@ -166,7 +166,7 @@ const cases: Array<[string, Case]> = [
       resource: 'Evento',
       data: [{ id: 'e1', titulo: 5, dias: '01/06/2026', seleccion: 'Yes' }],
       read: async (f, users) => {
-        const service = new EventService(f.base, users);
+        const service = new EventService(users);
         await service.getEvents(true);
         return service.listEvents.map((e) => [e.id, e.titulo, e.dias, e.seleccion]);
       },
@@ -191,7 +191,7 @@ const cases: Array<[string, Case]> = [
       resource: 'Blog',
       data: [{ idB: 'b1', titulo: 5 }],
       read: async (f, users) => {
-        const service = new AdviceService(f.base, users);
+        const service = new AdviceService(users);
         await service.getBlogEntries(true);
         return service.cacheEntries;
       },
@@ -205,7 +205,7 @@ const cases: Array<[string, Case]> = [
       resource: 'AppPromociones',
       data: [{ Id: 'p1', Clasificacion: 5, CuponesApp: [{ id: 'c1', codigoEan: 123 }] }],
       read: async (f, users) => {
-        const service = new AdvantagesService(f.base, users);
+        const service = new AdvantagesService(users);
         await service.getPromotions(true);
         return service.listPromotions.map((p) => [p.Id, p.Clasificacion, p.CuponesApp]);
       },
@@ -219,7 +219,7 @@ const cases: Array<[string, Case]> = [
       resource: 'InfoHijo',
       data: [{ HijosData: { Id: 'k1', Nombre: 5, Minusvalia: {} } }],
       read: async (f, users) => {
-        const service = new ChildService(f.base, users);
+        const service = new ChildService(users);
         await service.getChildList();
         return service.familyList;
       },
@@ -232,7 +232,7 @@ const cases: Array<[string, Case]> = [
       verb: 'GET',
       resource: 'MedidaHijo',
       data: [{ Id: 'm1', peso: 'doce', altura: '90', edad: '2' }],
-      read: async (f, users) => (await new ChildService(f.base, users).getChildMeasures('k1'))?.data,
+      read: async (f, users) => (await new ChildService(users).getChildMeasures('k1'))?.data,
       kept: [{ Id: 'm1', altura: '90' }],
     },
   ],
@@ -242,7 +242,7 @@ const cases: Array<[string, Case]> = [
       verb: 'GET',
       resource: 'ObtenerPercentiles',
       data: [{ Sexo: 'Femenino', Eje_X: '2', Eje_Y: 87 }],
-      read: async (f, users) => (await new ChildService(f.base, users).getPercentiles())?.data,
+      read: async (f, users) => (await new ChildService(users).getPercentiles())?.data,
       kept: [{ Sexo: 'Femenino', Eje_Y: 87 }],
     },
   ],
@@ -252,7 +252,7 @@ const cases: Array<[string, Case]> = [
       verb: 'GET',
       resource: 'AppFarmacia',
       data: { Id: 'f1', Latitud: '40.4', Web: 5 },
-      read: async (f, users) => new PharmacyService(f.base, users).getPharmacyUser('f1'),
+      read: async (f, users) => new PharmacyService(users).getPharmacyUser('f1'),
       kept: { Id: 'f1' },
     },
   ],
@@ -262,7 +262,7 @@ const cases: Array<[string, Case]> = [
       verb: 'GET',
       resource: 'AppFarmaciasCercanas',
       data: [{ id: 'f1', tipo: 5, localizacion: { latitude: 'x', longitude: 1 } }, 7],
-      read: async (f, users) => new PharmacyService(f.base, users).getListPharmacy(40, -3),
+      read: async (f, users) => new PharmacyService(users).getListPharmacy(40, -3),
       kept: [{ id: 'f1' }],
     },
   ],

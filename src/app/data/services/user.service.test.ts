@@ -173,7 +173,7 @@ describe('UserService', () => {
       Object.assign(s, { sessionId: 'old', clientId: 'u', splashPassed: true, currentUser: { Nombre: 'x' } });
       await f.db.setObject('session_id', 'old');
       await f.db.setObject('login_pharmacy', true);
-      const chat = new ChatService(f.base, s);
+      const chat = new ChatService(s);
       chat.listMessages = [{ Id: '1' }];
       const result = await s.login('a@b.es', 'x');
       expect(result).toEqual({ success: false, data: { code: 101 } });
@@ -279,17 +279,17 @@ describe('UserService', () => {
       f.api.on('POST', 'Logout', { success: true });
       const s = await newService(f);
       const services = {
-        advantages: new AdvantagesService(f.base, s),
-        advice: new AdviceService(f.base, s),
-        event: new EventService(f.base, s),
+        advantages: new AdvantagesService(s),
+        advice: new AdviceService(s),
+        event: new EventService(s),
         health: new HealthService(f.base, s),
-        child: new ChildService(f.base, s),
-        order: new OrderService(f.base, s),
-        chat: new ChatService(f.base, s),
-        pharmacist: new PharmacistService(f.base, s),
-        document: new DocumentService(f.base, s),
-        notifications: new NotificationsService(f.base, s),
-        pharmacy: new PharmacyService(f.base, s),
+        child: new ChildService(s),
+        order: new OrderService(s),
+        chat: new ChatService(s),
+        pharmacist: new PharmacistService(s),
+        document: new DocumentService(s),
+        notifications: new NotificationsService(s),
+        pharmacy: new PharmacyService(s),
       };
       services.advantages.listPromotions = [{ Id: 'p' } as never];
       services.advantages.listCoupons = ['c' as never];
@@ -560,7 +560,7 @@ describe('UserService', () => {
         );
       const s = await newService(f);
       s.sessionId = '00DS';
-      const pharmacist = new PharmacistService(f.base, s);
+      const pharmacist = new PharmacistService(s);
       const answer = await s.register(
         'Rosa',
         'Vidal',

@@ -28,7 +28,7 @@ async function picker() {
   const f: DataFakes = dataFakes();
   const users = new UserService(f.base, f.marketing, f.secure);
   await users.ready;
-  const pharmacies = new PharmacyService(f.base, users);
+  const pharmacies = new PharmacyService(users);
   const shown: string[] = [];
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

@@ -63,8 +63,8 @@ async function services(promotions: unknown[] = PROMOTIONS) {
   await users.ready;
   users.sessionId = '00DS';
   users.currentUser = { Id: 'm1' } as never;
-  const advantages = new AdvantagesService(data.base, users);
-  const disclaimers = new DisclaimerService(data.base, users);
+  const advantages = new AdvantagesService(users);
+  const disclaimers = new DisclaimerService(users);
   data.api.on('GET', 'AppPromociones', okData(promotions));
   data.api.on('GET', 'AppCabecerasPromociones', okData(HEADERS));
   await advantages.getPromotions(true);

@@ -14,7 +14,7 @@ async function services(): Promise<{ data: DataFakes; advice: AdviceService }> {
   await users.ready;
   users.sessionId = '00DS';
   users.clientId = 'u1';
-  return { data, advice: new AdviceService(data.base, users) };
+  return { data, advice: new AdviceService(users) };
 }
 
 describe('AdvicesPage', () => {

@@ -26,7 +26,7 @@ async function setup(pages: PharmacyDocument[][]) {
   const data: DataFakes = dataFakes();
   const users = new UserService(data.base, data.marketing, data.secure);
   await users.ready;
-  const documents = new DocumentService(data.base, users);
+  const documents = new DocumentService(users);
   data.api.on('POST', 'AppArchivos', (r: SentRequest) =>
     okData({ listado: pages[Number((r.body as Record<string, string>)['page'])] ?? [] }),
   );

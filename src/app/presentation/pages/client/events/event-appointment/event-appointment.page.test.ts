@@ -17,7 +17,7 @@ async function setup(dias: string[], myHours?: string) {
   await users.ready;
   users.sessionId = 'S';
   users.currentUser = plainToInstance(User, { Id: 'M', ContactId: 'C', Farmacia: 'F' });
-  const service = new EventService(d.base, users);
+  const service = new EventService(users);
   service.listEvents = [plainToInstance(Event, { id: 'e1', dias, permiteCitas: true, seleccion: null })];
   d.api.on('GET', 'CitaEventoDia', day('s1', 's2')).on('GET', 'Evento', okData([]));
   d.api.on('POST', 'ConfirmarEvento', { success: true, data: {} });

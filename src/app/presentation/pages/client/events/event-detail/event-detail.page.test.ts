@@ -24,7 +24,7 @@ async function setup(fields: Record<string, unknown>, options: { day?: unknown; 
   d.api.on('GET', 'Evento', okData([record]));
   d.api.on('GET', 'CitaEventoDia', (options.day ?? own()) as never);
   d.api.on('POST', 'ConfirmarEvento', { success: true, data: {} });
-  const service = new EventService(d.base, users);
+  const service = new EventService(users);
   await service.getEvents(true);
   const f = fakeServices();
   const state = options.passed === false ? {} : { event: { id: 'e1' } };

@@ -49,7 +49,7 @@ describe('ClientsPage search', () => {
     f.api.on('GET', 'AppObtenerListadoClientes', okData(CLIENTS));
     const users = new UserService(f.base, f.marketing, f.secure);
     await users.ready;
-    const service = new PharmacistService(f.base, users);
+    const service = new PharmacistService(users);
     TestBed.configureTestingModule({
       providers: [
         { provide: PharmacistService, useValue: service },

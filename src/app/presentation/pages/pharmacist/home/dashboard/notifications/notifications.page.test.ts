@@ -10,7 +10,7 @@ async function setup() {
   const users = new UserService(d.base, d.marketing, d.secure);
   await users.ready;
   users.sessionId = '00DS';
-  const service = new NotificationsService(d.base, users);
+  const service = new NotificationsService(users);
   d.api.on('GET', 'AppNotificaciones', (r) =>
     okData(r.endpoint.includes('mostrarMas=true') ? [{ Id: 'a' }, { Id: 'b' }] : [{ Id: 'a' }]),
   );

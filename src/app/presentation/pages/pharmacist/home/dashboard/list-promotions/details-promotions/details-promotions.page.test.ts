@@ -45,7 +45,7 @@ async function detail(promotion: Record<string, unknown> = PROMOTION) {
   const users = new UserService(data.base, data.marketing, data.secure);
   await users.ready;
   users.sessionId = '00DS';
-  const advantages = new AdvantagesService(data.base, users);
+  const advantages = new AdvantagesService(users);
   data.api.on('GET', 'AppPromociones', okData([promotion]));
   await advantages.getPromotions(true);
   const f = fakeServices();
