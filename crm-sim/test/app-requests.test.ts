@@ -79,7 +79,7 @@ describe.each(clients)('the data layer against the stand-in, %s', (_name, makeAp
     base = { apiDataSource: api, dbDataSource: db, salesforceDataSource: {} } as unknown as BaseDatasource;
     users = new UserService(base, new FakeMarketingCloud(), secure);
     await users.ready;
-    pharmacies = new PharmacyService(base, users);
+    pharmacies = new PharmacyService(users);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
